@@ -1,0 +1,29 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import globals from "globals";
+import prettier from "eslint-config-prettier";
+import { defineConfig } from "eslint/config";
+
+export default defineConfig(
+  { ignores: ["dist/", "dist-devhost/", "node_modules/", "test-results/", "playwright-report/", "bench/out/"] },
+  js.configs.recommended,
+  tseslint.configs.strict,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "no-restricted-properties": [
+        "error",
+        { property: "innerHTML", message: "Server text never becomes markup." },
+        { property: "outerHTML", message: "Server text never becomes markup." },
+        { property: "insertAdjacentHTML", message: "Server text never becomes markup." },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: "Server text never becomes markup." },
+      ],
+    },
+  },
+  prettier,
+);

@@ -1,0 +1,3 @@
+import { startModule } from "./shell/start.tsx";
+
+void startModule();
