@@ -2,6 +2,7 @@ import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/support/find-chromium.ts";
 
 const modulePort = Number(process.env.OVT_E2E_PORT ?? 4710);
+const devhostPort = Number(process.env.OVT_E2E_DEVHOST_PORT ?? 4720);
 
 export default defineConfig({
   testDir: ".",
@@ -32,6 +33,12 @@ export default defineConfig({
       // The real build, served as a host would serve dist/.
       command: `npx vite preview --strictPort --port ${modulePort}`,
       url: `http://127.0.0.1:${modulePort}/index.html`,
+      reuseExistingServer: false,
+    },
+    {
+      // The development host's pages (host page, widget gallery), built by build:devhost.
+      command: `npx vite preview -c vite.devhost.config.ts --strictPort --port ${devhostPort}`,
+      url: `http://127.0.0.1:${devhostPort}/gallery/index.html`,
       reuseExistingServer: false,
     },
   ],
