@@ -1,0 +1,177 @@
+import { parseEnvelope, serializeEnvelope, type CallEnvelope, type Envelope, type ReplyEnvelope } from "./envelope.ts";
+import { CallHandlerError, MissingPluginException, NotImplementedError, PlatformException } from "./errors.ts";
+import type { JsonValue } from "./json.ts";
+import type { Transport } from "./transport.ts";
+
+/** Answers one incoming call; returning undefined or null answers "none". */
+export type CallHandler = (
+  args: JsonValue | undefined,
+  call: CallEnvelope,
+) => JsonValue | undefined | Promise<JsonValue | undefined>;
+
+export type MessageDirection = "in" | "out";
+
+/** What an observer (debug log, development host log) sees of each message. */
+export type BridgeMessageEvent =
+  | { direction: MessageDirection; envelope: Envelope; text: string }
+  | { direction: "in"; dropped: string; text: unknown };
+
+export interface EndpointOptions {
+  /** First id this end uses for its own calls; random by default so stale replies match nothing. */
+  firstId?: number;
+  /** Writes one diagnostic line; console.warn by default. */
+  diagnostic?: (line: string) => void;
+}
+
+interface PendingCall {
+  channel: string;
+  method: string;
+  resolve: (value: JsonValue) => void;
+  reject: (reason: Error) => void;
+}
+
+const MAX_START_ID = 2 ** 30;
+
+function randomStartId(): number {
+  return 1 + Math.floor(Math.random() * MAX_START_ID);
+}
+
+/**
+ * One end of the bridge: numbers its own calls, matches replies to them, and dispatches the other
+ * end's calls to per-channel handlers. The module and web hosts use the same class over different
+ * transports, since the protocol is symmetric.
+ */
+export class BridgeEndpoint {
+  private nextId: number;
+  private readonly pending = new Map<number, PendingCall>();
+  private readonly handlers = new Map<string, CallHandler>();
+  private readonly observers = new Set<(event: BridgeMessageEvent) => void>();
+  private readonly diagnostic: (line: string) => void;
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly transport: Transport,
+    options: EndpointOptions = {},
+  ) {
+    this.nextId = options.firstId ?? randomStartId();
+    this.diagnostic = options.diagnostic ?? ((line) => console.warn(line));
+    this.stopListening = transport.listen((text) => this.receive(text));
+  }
+
+  /** Installs (or with null removes) the handler of a channel. */
+  setHandler(channel: string, handler: CallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  /** Sends a call; resolves with the result (null for none) or rejects with the reply's error. */
+  call(channel: string, method: string, args?: JsonValue): Promise<JsonValue> {
+    const id = this.nextId++;
+    const envelope: CallEnvelope = { type: "call", id, channel, method };
+    if (args !== undefined) envelope.args = args;
+    return new Promise<JsonValue>((resolve, reject) => {
+      this.pending.set(id, { channel, method, resolve, reject });
+      this.send(envelope);
+    });
+  }
+
+  /** Watches every message both ways; returns the function that stops watching. */
+  observe(observer: (event: BridgeMessageEvent) => void): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
+  close(): void {
+    this.stopListening();
+  }
+
+  /** Takes one wire text from the transport. Never throws into the transport. */
+  receive(text: unknown): void {
+    const parsed = parseEnvelope(text);
+    if (!parsed.ok) {
+      this.drop(text, parsed.reason);
+      return;
+    }
+    const { envelope } = parsed;
+    if (envelope.type === "reply" && !this.pending.has(envelope.id)) {
+      this.drop(text, `reply to unknown id ${envelope.id}`);
+      return;
+    }
+    this.notify({ direction: "in", envelope, text: String(text) });
+    if (envelope.type === "call") void this.answer(envelope);
+    else this.settle(envelope);
+  }
+
+  private settle(reply: ReplyEnvelope): void {
+    const call = this.pending.get(reply.id);
+    if (!call) return;
+    this.pending.delete(reply.id);
+    if ("error" in reply) {
+      call.reject(new PlatformException(reply.error.code, reply.error.message, reply.error.details));
+    } else if ("notImplemented" in reply) {
+      call.reject(new MissingPluginException(call.channel, call.method));
+    } else {
+      call.resolve(reply.result ?? null);
+    }
+  }
+
+  private async answer(call: CallEnvelope): Promise<void> {
+    const handler = this.handlers.get(call.channel);
+    if (!handler) {
+      this.send({ type: "reply", id: call.id, notImplemented: true });
+      return;
+    }
+    try {
+      const result = await handler(call.args, call);
+      this.send(
+        result === undefined || result === null
+          ? { type: "reply", id: call.id }
+          : { type: "reply", id: call.id, result },
+      );
+    } catch (error) {
+      if (error instanceof NotImplementedError) {
+        this.send({ type: "reply", id: call.id, notImplemented: true });
+        return;
+      }
+      const code = error instanceof CallHandlerError ? error.code : "error";
+      const message = error instanceof Error ? error.message : String(error);
+      const details = error instanceof CallHandlerError ? error.details : undefined;
+      this.send({
+        type: "reply",
+        id: call.id,
+        error: details === undefined ? { code, message } : { code, message, details },
+      });
+    }
+  }
+
+  private send(envelope: Envelope): void {
+    const text = serializeEnvelope(envelope);
+    this.notify({ direction: "out", envelope, text });
+    try {
+      this.transport.send(text);
+    } catch (error) {
+      // A transport that cannot send leaves the call pending, as a host that never answers would.
+      this.diagnostic(`ovtBridge: send failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private drop(text: unknown, reason: string): void {
+    const shown = typeof text === "string" ? text.slice(0, 200) : typeof text;
+    this.diagnostic(`ovtBridge: dropped message (${reason}): ${shown}`);
+    this.notify({ direction: "in", dropped: reason, text });
+  }
+
+  private notify(event: BridgeMessageEvent): void {
+    for (const observer of this.observers) {
+      try {
+        observer(event);
+      } catch {
+        // An observer's fault must not disturb the bridge.
+      }
+    }
+  }
+}

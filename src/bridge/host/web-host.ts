@@ -1,0 +1,61 @@
+import { BridgeEndpoint, type BridgeMessageEvent, type CallHandler } from "../endpoint.ts";
+import { NotImplementedError } from "../errors.ts";
+import type { JsonValue } from "../json.ts";
+import { createFrameTransport } from "./frame-transport.ts";
+
+export type HostMethodHandler = (args: JsonValue | undefined) => JsonValue | undefined | Promise<JsonValue | undefined>;
+
+/** Every channel and method that the module calls on its host. */
+export const MODULE_TO_HOST = {
+  route: "com.qr.ovt.plugin.route",
+  net: "com.qr.ovt.plugin.net",
+  actLog: "com.qr.ovt.plugin.actLog",
+  uicode: "com.qr.ovt.plugin.uicode",
+  image: "com.qr.ovt.plugin.image",
+  checkGuest: "com.qr.ovt.plugin.checkGuest",
+  default: "com.qr.ovt.plugin.default",
+} as const;
+
+/**
+ * The host's side of the protocol for web hosts that run the module in an iframe: register a
+ * handler per channel and method, call the module's route channel, and watch every message.
+ */
+export class WebHostBridge {
+  private readonly endpoint: BridgeEndpoint;
+  private readonly methods = new Map<string, Map<string, HostMethodHandler>>();
+
+  constructor(frame: HTMLIFrameElement, moduleOrigin: string, diagnostic?: (line: string) => void) {
+    this.endpoint = new BridgeEndpoint(createFrameTransport(frame, { moduleOrigin, diagnostic }), { diagnostic });
+  }
+
+  /** Answers the module's calls of one method; methods without a handler get notImplemented. */
+  handle(channel: string, method: string, handler: HostMethodHandler): this {
+    let table = this.methods.get(channel);
+    if (!table) {
+      const methods = new Map<string, HostMethodHandler>();
+      table = methods;
+      this.methods.set(channel, methods);
+      const dispatch: CallHandler = (args, call) => {
+        const found = methods.get(call.method);
+        if (!found) throw new NotImplementedError(call.channel, call.method);
+        return found(args);
+      };
+      this.endpoint.setHandler(channel, dispatch);
+    }
+    table.set(method, handler);
+    return this;
+  }
+
+  /** Calls the module ("openUrlFromTarn", "popFromTarn", "snapshotTarn" on the route channel). */
+  call(channel: string, method: string, args?: JsonValue): Promise<JsonValue> {
+    return this.endpoint.call(channel, method, args);
+  }
+
+  observe(observer: (event: BridgeMessageEvent) => void): () => void {
+    return this.endpoint.observe(observer);
+  }
+
+  dispose(): void {
+    this.endpoint.close();
+  }
+}

@@ -1,0 +1,31 @@
+import { isDebugEnabled } from "../platform/debug.ts";
+import { createBrowserTransport } from "./browser-transport.ts";
+import { BridgeEndpoint } from "./endpoint.ts";
+
+let endpoint: BridgeEndpoint | undefined;
+
+function describe(text: unknown): string {
+  return typeof text === "string" ? text : `<${typeof text}>`;
+}
+
+/** The module's own end of the bridge, created at the first line of the module's script. */
+export function moduleBridge(): BridgeEndpoint {
+  if (!endpoint) {
+    const diagnostic = (line: string): void => console.warn(line);
+    endpoint = new BridgeEndpoint(
+      createBrowserTransport(window, { extraHostOrigins: __OVT_HOST_ORIGINS__, diagnostic }),
+      { diagnostic },
+    );
+    if (isDebugEnabled()) {
+      endpoint.observe((event) =>
+        console.debug(`ovtBridge ${event.direction === "in" ? "<-" : "->"} ${describe(event.text)}`),
+      );
+    }
+  }
+  return endpoint;
+}
+
+/** Replaces the module's end (tests run the module over an in-memory link). */
+export function setModuleBridge(replacement: BridgeEndpoint | undefined): void {
+  endpoint = replacement;
+}
