@@ -1,0 +1,24 @@
+/**
+ * Time and frames as controllers see them. Animations, HUD timing and scroll physics take a clock so
+ * that tests can drive them frame by frame with fake time.
+ */
+export interface FrameClock {
+  /** Milliseconds on the same monotonic scale as the frame times. */
+  now(): number;
+  /** Calls `callback` before the next frame with that frame's time; returns the cancel. */
+  requestFrame(callback: (time: number) => void): () => void;
+  /** Calls `callback` after `ms` milliseconds; returns the cancel. */
+  setTimeout(callback: () => void, ms: number): () => void;
+}
+
+export const browserFrameClock: FrameClock = {
+  now: () => performance.now(),
+  requestFrame(callback) {
+    const handle = requestAnimationFrame(callback);
+    return () => cancelAnimationFrame(handle);
+  },
+  setTimeout(callback, ms) {
+    const handle = globalThis.setTimeout(callback, ms);
+    return () => globalThis.clearTimeout(handle);
+  },
+};
