@@ -1,0 +1,42 @@
+import manifest from "./manifest.json";
+
+/** A packaged image: its bundled URL and the logical size it is drawn at (the file holds 3x pixels). */
+export interface PackagedImage {
+  url: string;
+  width: number;
+  height: number;
+}
+
+// Vite turns every packaged file into a URL of the build; the manifest (written by the image script)
+// tells the logical size of each.
+const urls = import.meta.glob<string>(["./**/*.png", "./**/*.gif"], {
+  eager: true,
+  query: "?url",
+  import: "default",
+});
+
+const entries = manifest as Record<string, { file: string; width: number; height: number }>;
+
+function lookup(key: string): PackagedImage | undefined {
+  const entry = Object.hasOwn(entries, key) ? entries[key] : undefined;
+  const url = entry ? urls[`./${entry.file}`] : undefined;
+  return entry && url ? { url, width: entry.width, height: entry.height } : undefined;
+}
+
+/**
+ * A packaged PNG by its name under "images/" without the extension, e.g. "avatar_vip" or
+ * "empty/icon_refresh"; the full form "images/empty/icon_refresh.png" is accepted too.
+ */
+export function packagedImageInfo(name: string): PackagedImage | undefined {
+  return lookup(name.replace(/^images\//, "").replace(/\.png$/, ""));
+}
+
+/** The URL of a packaged PNG (see `packagedImageInfo`), or undefined when there is none of that name. */
+export function packagedImage(name: string): string | undefined {
+  return packagedImageInfo(name)?.url;
+}
+
+/** A packaged animated GIF by its local name ("flag_live" is "images/flag_live.gif"). */
+export function packagedGif(localName: string): PackagedImage | undefined {
+  return lookup(`${localName.replace(/^images\//, "").replace(/\.gif$/, "")}.gif`);
+}
