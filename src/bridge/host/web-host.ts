@@ -5,16 +5,7 @@ import { createFrameTransport } from "./frame-transport.ts";
 
 export type HostMethodHandler = (args: JsonValue | undefined) => JsonValue | undefined | Promise<JsonValue | undefined>;
 
-/** Every channel and method that the module calls on its host. */
-export const MODULE_TO_HOST = {
-  route: "com.qr.ovt.plugin.route",
-  net: "com.qr.ovt.plugin.net",
-  actLog: "com.qr.ovt.plugin.actLog",
-  uicode: "com.qr.ovt.plugin.uicode",
-  image: "com.qr.ovt.plugin.image",
-  checkGuest: "com.qr.ovt.plugin.checkGuest",
-  default: "com.qr.ovt.plugin.default",
-} as const;
+export { CHANNELS } from "../channel-names.ts";
 
 /**
  * The host's side of the protocol for web hosts that run the module in an iframe: register a

@@ -1,0 +1,109 @@
+import type { Page } from "@playwright/test";
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export interface HostCall {
+  channel: string;
+  method: string;
+  args: Json | undefined;
+}
+
+type Answer = (args: Json | undefined) => Json | undefined | Promise<Json | undefined>;
+
+interface Envelope {
+  type: "call" | "reply";
+  id: number;
+  channel?: string;
+  method?: string;
+  args?: Json;
+  result?: Json;
+  error?: Json;
+  notImplemented?: true;
+}
+
+/**
+ * Plays the native host for a module page, exactly over the wire protocol: the module's texts
+ * arrive through `window.ovtBridge.postMessage`, the host's through `window.ovtBridgeReceive`.
+ */
+export class NativeHost {
+  readonly calls: HostCall[] = [];
+  readonly replies = new Map<number, Envelope>();
+  private readonly answers = new Map<string, Answer>();
+  private readonly waiting = new Map<number, (reply: Envelope) => void>();
+  private readonly callWaiters: { key: string; resolve: (call: HostCall) => void }[] = [];
+  private nextId = 1;
+
+  constructor(private readonly page: Page) {}
+
+  /** Installs the host's end; call before the page is opened. */
+  async attach(): Promise<this> {
+    await this.page.exposeFunction("__nativeHostReceive", (text: string) => this.receive(text));
+    await this.page.addInitScript(() => {
+      const win = window as unknown as { ovtBridge: unknown; __nativeHostReceive: (text: string) => void };
+      win.ovtBridge = { postMessage: (text: string) => void win.__nativeHostReceive(text) };
+    });
+    return this;
+  }
+
+  answer(channel: string, method: string, answer: Answer | Json): this {
+    this.answers.set(`${channel} ${method}`, typeof answer === "function" ? answer : () => answer);
+    return this;
+  }
+
+  callsOf(channel: string, method: string): HostCall[] {
+    return this.calls.filter((call) => call.channel === channel && call.method === method);
+  }
+
+  /** The first call of a method, waiting for it when it has not been made yet. */
+  waitForCall(channel: string, method: string, predicate: (call: HostCall) => boolean = () => true): Promise<HostCall> {
+    const made = this.calls.find((call) => call.channel === channel && call.method === method && predicate(call));
+    if (made) return Promise.resolve(made);
+    return new Promise((resolve) =>
+      this.callWaiters.push({
+        key: `${channel} ${method}`,
+        resolve: (call) => (predicate(call) ? resolve(call) : this.waitForCall(channel, method, predicate).then(resolve)),
+      }),
+    );
+  }
+
+  /** Calls the module and resolves with its reply envelope. */
+  async callModule(channel: string, method: string, args?: Json): Promise<Envelope> {
+    const id = this.nextId++;
+    const reply = new Promise<Envelope>((resolve) => this.waiting.set(id, resolve));
+    await this.sendText(JSON.stringify({ type: "call", id, channel, method, ...(args === undefined ? {} : { args }) }));
+    return reply;
+  }
+
+  /** Sends any text, as a faulty host might. */
+  async sendText(text: string): Promise<void> {
+    await this.page.evaluate((t) => (window as unknown as { ovtBridgeReceive: (t: string) => void }).ovtBridgeReceive(t), text);
+  }
+
+  private async receive(text: string): Promise<void> {
+    const envelope = JSON.parse(text) as Envelope;
+    if (envelope.type === "reply") {
+      this.replies.set(envelope.id, envelope);
+      this.waiting.get(envelope.id)?.(envelope);
+      this.waiting.delete(envelope.id);
+      return;
+    }
+    const call: HostCall = { channel: envelope.channel ?? "", method: envelope.method ?? "", args: envelope.args };
+    this.calls.push(call);
+    const key = `${call.channel} ${call.method}`;
+    for (const waiter of this.callWaiters.filter((entry) => entry.key === key)) {
+      this.callWaiters.splice(this.callWaiters.indexOf(waiter), 1);
+      waiter.resolve(call);
+    }
+    const answer = this.answers.get(key);
+    const result = answer ? await answer(call.args) : undefined;
+    const reply = result === undefined || result === null ? { type: "reply", id: envelope.id } : { type: "reply", id: envelope.id, result };
+    await this.sendText(JSON.stringify(reply)).catch(() => {
+      // The page may be gone by the time the answer is ready.
+    });
+  }
+}
+
+export const ROUTE = "com.qr.ovt.plugin.route";
+export const DEFAULT = "com.qr.ovt.plugin.default";
+export const NET = "com.qr.ovt.plugin.net";
+export const IMAGE = "com.qr.ovt.plugin.image";

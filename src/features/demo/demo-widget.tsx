@@ -1,0 +1,44 @@
+import { useState } from "preact/hooks";
+import { Router } from "../../host/router.ts";
+import "./demo.css";
+
+/** Development page: opens pages through the router both ways and shows a plain dialog. */
+export function DemoWidget() {
+  const [dialog, setDialog] = useState(false);
+  const router = Router.sharedInstance();
+  const openModulePage = (): void => {
+    const info = router.buildInfo({ url: "ovquorin://tarn?route=first" });
+    if (info) router.pushPageWithInfoFromTarn(true, info);
+  };
+  const openNativePage = (): void => {
+    const info = router.buildInfo({ url: "ovquorin://login" });
+    if (info) router.pushPageWithInfoFromNative(info);
+  };
+  return (
+    <div class="ovt-demo">
+      <h1 class="ovt-demo__title">Router demo</h1>
+      <button type="button" class="ovt-demo__button" onClick={openModulePage}>
+        Open a module page
+      </button>
+      <button type="button" class="ovt-demo__button" onClick={openNativePage}>
+        Open a native page
+      </button>
+      <button type="button" class="ovt-demo__button" onClick={() => setDialog(true)}>
+        Show a dialog
+      </button>
+      <button type="button" class="ovt-demo__button" onClick={() => router.popPageFromNative()}>
+        Close
+      </button>
+      {dialog && (
+        <div class="ovt-demo__scrim" onClick={() => setDialog(false)}>
+          <div class="ovt-demo__dialog" role="dialog" aria-label="Demo dialog" onClick={(event) => event.stopPropagation()}>
+            <p class="ovt-demo__text">A plain dialog.</p>
+            <button type="button" class="ovt-demo__button" onClick={() => setDialog(false)}>
+              OK
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+import type { NavigatorObserver, OvMaterialPageRoute } from "../shell/navigator.ts";
+import { DefaultChannel } from "./default-channel.ts";
+
+/** Reports every named page push to the host. */
+export class NavigatorWatcher implements NavigatorObserver {
+  didPush(route: OvMaterialPageRoute): void {
+    if (route.name === null || route.name === undefined) return;
+    void DefaultChannel.broadcast("FNotify_NavigatorWatcher_RouteDidPush", { fpid: route.name });
+  }
+}

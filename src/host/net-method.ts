@@ -1,0 +1,8 @@
+export enum NetMethod {
+  GET,
+  POST,
+}
+
+export function netMethodName(method: NetMethod): "get" | "post" {
+  return method === NetMethod.POST ? "post" : "get";
+}

@@ -1,0 +1,121 @@
+import type { ComponentChild } from "preact";
+import { CHANNELS } from "../bridge/channel-names.ts";
+import { isJsonMap, type JsonMap, type JsonValue } from "../bridge/json.ts";
+import { MethodChannel } from "../bridge/method-channel.ts";
+import { GlobalKey, OvMaterialPageRoute, type NavigatorState } from "../shell/navigator.ts";
+import { requireMap } from "./host-answer.ts";
+import { RouterInfo } from "./router-info.ts";
+
+/** The route table: a request (and an optional identity key) to a page, or none. */
+export type RouterWidgetHandler = (
+  info: RouterInfo | null,
+  key?: GlobalKey<unknown> | null,
+) => ComponentChild | null;
+
+/** Joins the host's native pages and the module's own stack over the route channel. */
+export class Router {
+  private static singleton: Router | undefined;
+
+  routerWidgetHandler: RouterWidgetHandler | null = null;
+  globalKeyForRouter: GlobalKey<NavigatorState> | null = null;
+  private readonly channel = new MethodChannel(CHANNELS.route);
+
+  private constructor() {
+    this.setupRouteChannel();
+  }
+
+  static sharedInstance(): Router {
+    Router.singleton ??= new Router();
+    return Router.singleton;
+  }
+
+  private setupRouteChannel(): void {
+    this.channel.setMethodCallHandler(async (method, args) => {
+      switch (method) {
+        case "openUrlFromTarn":
+          this._openURLFromTarn(args);
+          return undefined;
+        case "popFromTarn":
+          this.popPageFromTarn();
+          return undefined;
+        case "snapshotTarn": {
+          const path = await this.snapshotTarn();
+          return path === "" ? undefined : { path };
+        }
+        default:
+          return undefined;
+      }
+    });
+  }
+
+  private _openURLFromTarn(args: JsonValue | undefined): void {
+    if (!isJsonMap(args) || args.url === undefined || args.url === null) return;
+    const { url, animated, params } = args;
+    if (typeof url !== "string") {
+      console.error(`openUrlFromTarn: "url" is not a text: ${JSON.stringify(url)}`);
+      return;
+    }
+    const info = this.buildInfo({ url, params: isJsonMap(params) ? params : null });
+    if (info) this.pushPageWithInfoFromTarn(animated === 1, info);
+  }
+
+  /** Builds a request, or writes why it cannot be opened and gives none. */
+  buildInfo(input: ConstructorParameters<typeof RouterInfo>[0]): RouterInfo | null {
+    try {
+      return new RouterInfo(input);
+    } catch (error) {
+      console.error(`cannot open ${input?.url ?? input?.route ?? "a page"}: ${(error as Error).message}`);
+      return null;
+    }
+  }
+
+  pageFromInfo(info: RouterInfo): ComponentChild | null {
+    if (!this.routerWidgetHandler || info.route === null) return null;
+    return this.routerWidgetHandler(info, null);
+  }
+
+  pushPageWithInfoFromTarn(animated: boolean, info: RouterInfo): void {
+    const page = this.pageFromInfo(info);
+    if (page === null || page === undefined) {
+      console.info("#### page == null ");
+      return;
+    }
+    const navigator = this.globalKeyForRouter?.currentState;
+    if (!navigator) {
+      console.error("cannot open a page before the page stack is shown");
+      return;
+    }
+    navigator.push(new OvMaterialPageRoute(animated, () => page, info.fpid));
+  }
+
+  popPageFromTarn(): void {
+    const navigator = this.globalKeyForRouter?.currentState;
+    if (navigator?.canPop()) navigator.pop();
+  }
+
+  /** No snapshot image is produced, so the path is always empty. */
+  snapshotTarn(): Promise<string> {
+    return Promise.resolve("");
+  }
+
+  pushPageWithInfoFromNative(info: RouterInfo): void {
+    this.send("openUrlFromNative", {
+      url: info.url ?? "",
+      query: info.query ?? {},
+      params: info.params ?? {},
+      animated: info.animate,
+    });
+  }
+
+  popPageFromNative(url?: string | null): void {
+    this.send("popFromNative", typeof url === "string" ? { url } : {});
+  }
+
+  async getLaunchParams(): Promise<JsonMap> {
+    return requireMap(await this.channel.invokeMethod("getLaunchParams"), "getLaunchParams");
+  }
+
+  private send(method: string, args: JsonMap): void {
+    this.channel.invokeMethod(method, args).catch((error: unknown) => console.warn(`${method} failed:`, error));
+  }
+}

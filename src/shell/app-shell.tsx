@@ -1,0 +1,32 @@
+import type { JsonMap } from "../bridge/json.ts";
+import { NavigatorWatcher } from "../host/navigator-watcher.ts";
+import { listenToSystemBack } from "../platform/system-back.ts";
+import { useCallback, useEffect, useRef } from "preact/hooks";
+import { gHomePageWidgetKey } from "./app-config.ts";
+import { BlankPage } from "./blank-page.tsx";
+import { OverlayLayer } from "./overlay-layer.tsx";
+import { setRootOverlay } from "./overlay.ts";
+import { PageStack } from "./page-stack.tsx";
+
+const observers = [new NavigatorWatcher()];
+
+/** The root: the page stack over the home page, the overlay layer above it, system back wired in. */
+export function AppShell({ launchData }: { launchData: JsonMap | null }) {
+  const systemBack = useRef<(() => void) | undefined>(undefined);
+  const onSystemBackReady = useCallback((handle: (() => void) | undefined) => {
+    systemBack.current = handle;
+  }, []);
+  // The root refuses every pop itself: the back action only ever reaches the top page.
+  useEffect(() => listenToSystemBack(window, () => systemBack.current?.()), []);
+  return (
+    <div class="ovt-app" lang="en-US">
+      <PageStack
+        home={<BlankPage data={launchData} widgetKey={gHomePageWidgetKey} />}
+        navigatorKey={gHomePageWidgetKey}
+        observers={observers}
+        onSystemBackReady={onSystemBackReady}
+      />
+      <OverlayLayer onReady={setRootOverlay} />
+    </div>
+  );
+}

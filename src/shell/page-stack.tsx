@@ -1,0 +1,123 @@
+import type { ComponentChild } from "preact";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { BackInterceptorContext, BackInterceptors } from "./back-interceptor.ts";
+import type { GlobalKey, NavigatorObserver, NavigatorState, OvMaterialPageRoute } from "./navigator.ts";
+import "./page-stack.css";
+
+type Phase = "entering" | "shown" | "leaving";
+
+interface Entry {
+  id: number;
+  route: OvMaterialPageRoute | null;
+  page: ComponentChild;
+  phase: Phase;
+  interceptors: BackInterceptors;
+}
+
+export interface PageStackProps {
+  home: ComponentChild;
+  navigatorKey: GlobalKey<NavigatorState>;
+  observers: readonly NavigatorObserver[];
+  /** Receives the stack's system-back handler once it is mounted. */
+  onSystemBackReady?: (handle: (() => void) | undefined) => void;
+}
+
+/**
+ * The module's navigation stack: every entry stays mounted while covered, so its state is kept.
+ * Entries slide in and out over their route's transition duration (0 for none).
+ */
+export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: PageStackProps) {
+  const nextId = useRef(1);
+  const [entries, setEntries] = useState<Entry[]>(() => [
+    { id: 0, route: null, page: home, phase: "shown", interceptors: new BackInterceptors() },
+  ]);
+  // The live list, for the imperative navigator API between renders.
+  const live = useRef(entries);
+  live.current = entries;
+
+  const update = (change: (current: Entry[]) => Entry[]): void => {
+    live.current = change(live.current);
+    setEntries(live.current);
+  };
+
+  const navigator = useMemo<NavigatorState>(
+    () => ({
+      push(route) {
+        const previous = live.current.filter((entry) => entry.phase !== "leaving").at(-1)?.route ?? null;
+        const entry: Entry = {
+          id: nextId.current++,
+          route,
+          page: route.builder(),
+          phase: route.transitionDuration > 0 ? "entering" : "shown",
+          interceptors: new BackInterceptors(),
+        };
+        update((current) => [...current, entry]);
+        for (const observer of observers) observer.didPush(route, previous);
+      },
+      canPop() {
+        return live.current.filter((entry) => entry.phase !== "leaving").length > 1;
+      },
+      pop() {
+        const top = live.current.filter((entry) => entry.phase !== "leaving").at(-1);
+        if (!top || top.route === null) return;
+        const duration = top.route.transitionDuration;
+        if (duration === 0) {
+          update((current) => current.filter((entry) => entry !== top));
+          return;
+        }
+        update((current) => current.map((entry) => (entry === top ? { ...entry, phase: "leaving" } : entry)));
+        setTimeout(() => update((current) => current.filter((entry) => entry.id !== top.id)), duration);
+      },
+    }),
+    [observers],
+  );
+
+  useLayoutEffect(() => {
+    navigatorKey.currentState = navigator;
+    return () => {
+      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
+    };
+  }, [navigator, navigatorKey]);
+
+  useEffect(() => {
+    if (!onSystemBackReady) return;
+    onSystemBackReady(() => {
+      const top = live.current.filter((entry) => entry.phase !== "leaving").at(-1);
+      if (!top || top.interceptors.intercept()) return;
+      if (navigator.canPop()) navigator.pop();
+    });
+    return () => onSystemBackReady(undefined);
+  }, [navigator, onSystemBackReady]);
+
+  // Entering pages start off-screen and slide in from the next frame on.
+  const entering = entries.some((entry) => entry.phase === "entering");
+  useEffect(() => {
+    if (!entering) return;
+    const frame = requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        update((current) =>
+          current.map((entry) => (entry.phase === "entering" ? { ...entry, phase: "shown" } : entry)),
+        ),
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [entering]);
+
+  const topIndex = entries.findLastIndex((entry) => entry.phase !== "leaving");
+  return (
+    <div class="ovt-page-stack">
+      {entries.map((entry, index) => (
+        <div
+          key={entry.id}
+          class={`ovt-page ovt-page--${entry.phase}${index < topIndex ? " ovt-page--covered" : ""}`}
+          style={{ transitionDuration: `${entry.route?.transitionDuration ?? 0}ms` }}
+          data-fpid={entry.route?.name ?? undefined}
+          data-home={entry.route === null ? "" : undefined}
+          aria-hidden={index < topIndex ? "true" : undefined}
+        >
+          <BackInterceptorContext.Provider value={entry.interceptors}>{entry.page}</BackInterceptorContext.Provider>
+        </div>
+      ))}
+    </div>
+  );
+}

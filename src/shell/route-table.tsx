@@ -1,0 +1,36 @@
+import type { ComponentChild } from "preact";
+import type { RouterWidgetHandler } from "../host/router.ts";
+import type { RouterInfo } from "../host/router-info.ts";
+import { BlankPage } from "./blank-page.tsx";
+import { LazyPage, type PageLoader } from "./lazy-page.tsx";
+import type { GlobalKey } from "./navigator.ts";
+
+export interface RoutePageProps {
+  info: RouterInfo | null;
+  widgetKey: GlobalKey<unknown> | null;
+}
+
+// Each route's code loads when the route is first opened.
+const imagePage: PageLoader<RoutePageProps> = () =>
+  import("../features/demo/image-page.tsx").then((module) => module.ImagePage);
+const demoWidget: PageLoader<RoutePageProps> = () =>
+  import("../features/demo/demo-widget.tsx").then((module) => module.DemoWidget);
+
+const lazy = (load: PageLoader<RoutePageProps>, props: RoutePageProps): ComponentChild => (
+  <LazyPage load={load} props={props} />
+);
+
+/** Route names, with their leading "/", to pages. Routes without a page yet give none. */
+export const routerWidgetHandler: RouterWidgetHandler = (info, key = null) => {
+  const widgetKey = key ?? null;
+  switch (`/${info?.route ?? ""}`) {
+    case "/first":
+      return lazy(imagePage, { info: null, widgetKey });
+    case "/blank":
+      return <BlankPage widgetKey={widgetKey} />;
+    case "/demo":
+      return lazy(demoWidget, { info: null, widgetKey });
+    default:
+      return null;
+  }
+};
