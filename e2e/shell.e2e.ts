@@ -24,7 +24,7 @@ test("launch data with fpid P1 pushes that page without a transition and reports
   const pushed = page.locator('[data-fpid="P1"]');
   await expect(pushed).toHaveCount(1);
   await expect(pushed).toHaveCSS("transition-duration", "0s");
-  await expect(pushed).toHaveCSS("transform", "none");
+  await expect(pushed).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
   const broadcast = await host.waitForCall(DEFAULT, "qr.ovt.broadcast");
   expect(broadcast.args).toEqual({ name: "FNotify_NavigatorWatcher_RouteDidPush", params: { fpid: "P1" } });
   console.expectNone();
