@@ -1,0 +1,85 @@
+import { packagedImage } from "../../assets/images/index.ts";
+import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { IosSpinner } from "./ios-spinner.tsx";
+import { ProgressHubType } from "./progress-hub-type.ts";
+
+// The HUD must show even before the first screen has captured its metrics: then design units are used.
+function scaled(units: number): number {
+  try {
+    return UIDeviceHelper.getInstance().setWidth(units);
+  } catch {
+    return units;
+  }
+}
+
+export function _textLabel(text: string) {
+  return <div class="ovt-hud__label">{text}</div>;
+}
+
+export function _progressIndicator() {
+  return <IosSpinner radius={15} />;
+}
+
+export function _image(name: string) {
+  const side = scaled(46);
+  return (
+    <img
+      class="ovt-hud__icon"
+      src={packagedImage(name)}
+      alt=""
+      width={side}
+      height={side}
+      draggable={false}
+    />
+  );
+}
+
+export function _imageTextContainerWithImageName(name: string, text: string) {
+  const gap = scaled(24);
+  return (
+    <div class="ovt-hud__box ovt-hud__box--column" data-testid="hud-box">
+      <div style={{ height: gap }} />
+      {_image(name)}
+      <div style={{ height: scaled(4) }} />
+      {_textLabel(text)}
+      <div style={{ height: gap }} />
+    </div>
+  );
+}
+
+const ICONS: Partial<Record<ProgressHubType, string>> = {
+  [ProgressHubType.success]: "alert_success_icon",
+  [ProgressHubType.error]: "alert_error_icon",
+  [ProgressHubType.warning]: "alert_failed_icon",
+};
+
+/** The box for a kind and text; the first matching case wins. */
+export function _progressHUB(kind: ProgressHubType, text: string | null | undefined) {
+  const label = text ?? "";
+  if (kind === ProgressHubType.loading) {
+    if (label === "") {
+      return (
+        <div class="ovt-hud__box ovt-hud__box--spinner" data-testid="hud-box">
+          {_progressIndicator()}
+        </div>
+      );
+    }
+    return (
+      <div class="ovt-hud__box ovt-hud__box--column" data-testid="hud-box">
+        <div style={{ height: 24 }} />
+        {_progressIndicator()}
+        <div style={{ height: 4 }} />
+        {_textLabel(label)}
+        <div style={{ height: 24 }} />
+      </div>
+    );
+  }
+  if (label === "") return <div class="ovt-hud__empty" data-testid="hud-box" />;
+  const icon = ICONS[kind];
+  if (icon) return _imageTextContainerWithImageName(icon, label);
+  return (
+    <div class="ovt-hud__tip" data-testid="hud-box">
+      {_textLabel(label)}
+    </div>
+  );
+}
