@@ -18,16 +18,17 @@ function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
 }
 
+// The current HUD, replaced by every show; the hide operations leave it in place.
+let _progressHUDView: ProgressHUDView | undefined;
+
 /** The module's single loading / success / error overlay. Operations never fail towards the caller. */
-export class ProgressHUD {
-  static readonly networkErrorMsgLengtLimit = 80;
+export const ProgressHUD = {
+  networkErrorMsgLengtLimit: 80,
 
   /** The clock of every HUD's frames and timers; tests put a fake one here. */
-  static clock: FrameClock = browserFrameClock;
+  clock: browserFrameClock as FrameClock,
 
-  private static _progressHUDView: ProgressHUDView | undefined;
-
-  static show(
+  show(
     context: HUDContext,
     text: string | null | undefined,
     kind: ProgressHubType,
@@ -35,8 +36,8 @@ export class ProgressHUD {
     animated: boolean,
   ): void {
     debugLog(`show:${text ?? ""}`);
-    ProgressHUD._progressHUDView?.dismiss(animated);
-    ProgressHUD._progressHUDView = undefined;
+    _progressHUDView?.dismiss(animated);
+    _progressHUDView = undefined;
 
     const showAnimation = new HudFade(0, 1);
     const hideAnimation = new HudFade(1, 0);
@@ -57,38 +58,34 @@ export class ProgressHUD {
       autoHideMs,
       clock: ProgressHUD.clock,
     });
-    ProgressHUD._progressHUDView = view;
+    _progressHUDView = view;
     if (autoHideMs <= 0) view._show();
     else view._showAsync();
-  }
+  },
 
-  static showLoading(context: HUDContext, text: string | null | undefined): void {
+  showLoading(context: HUDContext, text: string | null | undefined): void {
     ProgressHUD.show(context, text, ProgressHubType.loading, 0, true);
-  }
+  },
 
-  static showLoadingWithAnimated(
-    context: HUDContext,
-    text: string | null | undefined,
-    animated: boolean,
-  ): void {
+  showLoadingWithAnimated(context: HUDContext, text: string | null | undefined, animated: boolean): void {
     ProgressHUD.show(context, text, ProgressHubType.loading, 0, animated);
-  }
+  },
 
-  static showSuccessWithAnimated(
+  showSuccessWithAnimated(
     context: HUDContext,
     text: string | null | undefined,
     autoHideMs: number,
     animated: boolean,
   ): void {
     ProgressHUD.show(context, text, ProgressHubType.success, autoHideMs, animated);
-  }
+  },
 
-  static showError(context: HUDContext, text: string | null | undefined, autoHideMs: number): void {
+  showError(context: HUDContext, text: string | null | undefined, autoHideMs: number): void {
     ProgressHUD.show(context, text, ProgressHubType.error, autoHideMs, true);
-  }
+  },
 
   /** Shows the error's message, cut to its first 80 UTF-16 code units, for 1500 ms. */
-  static showNetWorkError(context: HUDContext, error: OvError | null | undefined): void {
+  showNetWorkError(context: HUDContext, error: OvError | null | undefined): void {
     const message = error?.message ?? "";
     let cut = message;
     if (message.length > ProgressHUD.networkErrorMsgLengtLimit) {
@@ -98,19 +95,19 @@ export class ProgressHUD {
       cut = message.substring(0, end);
     }
     ProgressHUD.showError(context, cut, 1500);
-  }
+  },
 
-  static hide(): void {
+  hide(): void {
     ProgressHUD.hideWithAnimated(true);
-  }
+  },
 
-  static hideWithAnimated(animated: boolean): void {
-    ProgressHUD._progressHUDView?.dismiss(animated);
-  }
+  hideWithAnimated(animated: boolean): void {
+    _progressHUDView?.dismiss(animated);
+  },
 
   /** Forgets the current HUD without touching its overlay: a test starts as the module does. */
-  static resetForTesting(): void {
-    ProgressHUD._progressHUDView = undefined;
+  resetForTesting(): void {
+    _progressHUDView = undefined;
     ProgressHUD.clock = browserFrameClock;
-  }
-}
+  },
+};
