@@ -12,6 +12,8 @@ export default defineConfig(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       "@typescript-eslint/no-explicit-any": "error",
+      // Host services and singletons keep the class names the host contract uses.
+      "@typescript-eslint/no-extraneous-class": "off",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-restricted-properties": [
         "error",
@@ -24,6 +26,11 @@ export default defineConfig(
         { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: "Server text never becomes markup." },
       ],
     },
+  },
+  {
+    // Tests index into fixtures they just built.
+    files: ["**/*.test.ts", "**/*.test.tsx", "**/*.e2e.ts"],
+    rules: { "@typescript-eslint/no-non-null-assertion": "off" },
   },
   prettier,
 );

@@ -8,11 +8,19 @@ export default mergeConfig(
       projects: [
         {
           extends: true,
-          test: { name: "unit", include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "bench/**/*.test.ts"], environment: "node" },
+          test: {
+            name: "unit",
+            include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "bench/**/*.test.ts"],
+            environment: "node",
+          },
         },
         {
           extends: true,
-          test: { name: "component", include: ["src/**/*.test.tsx", "devhost/**/*.test.tsx"], environment: "happy-dom" },
+          test: {
+            name: "component",
+            include: ["src/**/*.test.tsx", "devhost/**/*.test.tsx"],
+            environment: "happy-dom",
+          },
         },
       ],
     },

@@ -18,9 +18,13 @@ const pushBroadcasts = (host: NativeHost) =>
     .callsOf(DEFAULT, "qr.ovt.broadcast")
     .filter((call) => (call.args as { name?: string }).name === "FNotify_NavigatorWatcher_RouteDidPush");
 
-test("launch data with fpid P1 pushes that page without a transition and reports the push", async ({ page }) => {
+test("launch data with fpid P1 pushes that page without a transition and reports the push", async ({
+  page,
+}) => {
   const console = guardConsole(page);
-  const host = await openModule(page, { data: { url: "ovquorin://tarn?route=demo&x=1", params: { fpid: "P1" } } });
+  const host = await openModule(page, {
+    data: { url: "ovquorin://tarn?route=demo&x=1", params: { fpid: "P1" } },
+  });
   const pushed = page.locator('[data-fpid="P1"]');
   await expect(pushed).toHaveCount(1);
   await expect(pushed).toHaveCSS("transition-duration", "0s");
@@ -66,7 +70,9 @@ test("openUrlFromTarn slides with animated 1 and opens at once with true", async
 });
 
 test("popFromTarn pops the top page and never the home page", async ({ page }) => {
-  const host = await openModule(page, { data: { url: "ovquorin://tarn?route=demo", params: { fpid: "P1" } } });
+  const host = await openModule(page, {
+    data: { url: "ovquorin://tarn?route=demo", params: { fpid: "P1" } },
+  });
   await expect(page.locator('[data-fpid="P1"]')).toHaveCount(1);
   await host.callModule(ROUTE, "popFromTarn");
   await expect(page.locator('[data-fpid="P1"]')).toHaveCount(0);
@@ -76,7 +82,9 @@ test("popFromTarn pops the top page and never the home page", async ({ page }) =
 });
 
 test("the system back pops a page, and on the home page does nothing", async ({ page }) => {
-  const host = await openModule(page, { data: { url: "ovquorin://tarn?route=demo", params: { fpid: "P1" } } });
+  const host = await openModule(page, {
+    data: { url: "ovquorin://tarn?route=demo", params: { fpid: "P1" } },
+  });
   await expect(page.locator('[data-fpid="P1"]')).toHaveCount(1);
   await page.goBack();
   await expect(page.locator('[data-fpid="P1"]')).toHaveCount(0);
@@ -91,7 +99,9 @@ test("snapshotTarn and unknown methods answer none; other channels have no handl
   const host = await openModule(page, {});
   expect((await host.callModule(ROUTE, "snapshotTarn")).result).toBeUndefined();
   expect(await host.callModule(ROUTE, "noSuchMethod")).toEqual({ type: "reply", id: expect.any(Number) });
-  expect((await host.callModule("com.qr.ovt.plugin.net", "anything", { a: 1 })).notImplemented).toBeUndefined();
+  expect(
+    (await host.callModule("com.qr.ovt.plugin.net", "anything", { a: 1 })).notImplemented,
+  ).toBeUndefined();
   expect((await host.callModule("com.example.unknown", "x")).notImplemented).toBe(true);
 });
 
@@ -120,7 +130,10 @@ test("bad host texts and bad page requests are dropped and the module keeps work
   await host.callModule(ROUTE, "openUrlFromTarn", { url: "ovquorin://tarn?route=demo", params: { fpid: 7 } });
   expect(console.errors).toHaveLength(2);
   await expect(page.locator("[data-fpid]")).toHaveCount(0);
-  await host.callModule(ROUTE, "openUrlFromTarn", { url: "ovquorin://tarn?route=demo", params: { fpid: "ok" } });
+  await host.callModule(ROUTE, "openUrlFromTarn", {
+    url: "ovquorin://tarn?route=demo",
+    params: { fpid: "ok" },
+  });
   await expect(page.locator('[data-fpid="ok"]')).toHaveCount(1);
   expect(pushBroadcasts(host)).toHaveLength(1);
 });

@@ -55,13 +55,20 @@ export class NativeHost {
   }
 
   /** The first call of a method, waiting for it when it has not been made yet. */
-  waitForCall(channel: string, method: string, predicate: (call: HostCall) => boolean = () => true): Promise<HostCall> {
-    const made = this.calls.find((call) => call.channel === channel && call.method === method && predicate(call));
+  waitForCall(
+    channel: string,
+    method: string,
+    predicate: (call: HostCall) => boolean = () => true,
+  ): Promise<HostCall> {
+    const made = this.calls.find(
+      (call) => call.channel === channel && call.method === method && predicate(call),
+    );
     if (made) return Promise.resolve(made);
     return new Promise((resolve) =>
       this.callWaiters.push({
         key: `${channel} ${method}`,
-        resolve: (call) => (predicate(call) ? resolve(call) : this.waitForCall(channel, method, predicate).then(resolve)),
+        resolve: (call) =>
+          predicate(call) ? resolve(call) : this.waitForCall(channel, method, predicate).then(resolve),
       }),
     );
   }
@@ -70,13 +77,18 @@ export class NativeHost {
   async callModule(channel: string, method: string, args?: Json): Promise<Envelope> {
     const id = this.nextId++;
     const reply = new Promise<Envelope>((resolve) => this.waiting.set(id, resolve));
-    await this.sendText(JSON.stringify({ type: "call", id, channel, method, ...(args === undefined ? {} : { args }) }));
+    await this.sendText(
+      JSON.stringify({ type: "call", id, channel, method, ...(args === undefined ? {} : { args }) }),
+    );
     return reply;
   }
 
   /** Sends any text, as a faulty host might. */
   async sendText(text: string): Promise<void> {
-    await this.page.evaluate((t) => (window as unknown as { ovtBridgeReceive: (t: string) => void }).ovtBridgeReceive(t), text);
+    await this.page.evaluate(
+      (t) => (window as unknown as { ovtBridgeReceive: (t: string) => void }).ovtBridgeReceive(t),
+      text,
+    );
   }
 
   private async receive(text: string): Promise<void> {
@@ -87,7 +99,11 @@ export class NativeHost {
       this.waiting.delete(envelope.id);
       return;
     }
-    const call: HostCall = { channel: envelope.channel ?? "", method: envelope.method ?? "", args: envelope.args };
+    const call: HostCall = {
+      channel: envelope.channel ?? "",
+      method: envelope.method ?? "",
+      args: envelope.args,
+    };
     this.calls.push(call);
     const key = `${call.channel} ${call.method}`;
     for (const waiter of this.callWaiters.filter((entry) => entry.key === key)) {
@@ -96,7 +112,10 @@ export class NativeHost {
     }
     const answer = this.answers.get(key);
     const result = answer ? await answer(call.args) : undefined;
-    const reply = result === undefined || result === null ? { type: "reply", id: envelope.id } : { type: "reply", id: envelope.id, result };
+    const reply =
+      result === undefined || result === null
+        ? { type: "reply", id: envelope.id }
+        : { type: "reply", id: envelope.id, result };
     await this.sendText(JSON.stringify(reply)).catch(() => {
       // The page may be gone by the time the answer is ready.
     });

@@ -70,7 +70,9 @@ describe("BridgeEndpoint", () => {
     deliver('{"type":"reply","id":1,"error":{"code":"E1","message":"broken","details":[1]}}');
     deliver('{"type":"reply","id":2,"notImplemented":true}');
     deliver('{"type":"reply","id":3}');
-    await expect(failed).rejects.toEqual(expect.objectContaining({ code: "E1", message: "broken", details: [1] }));
+    await expect(failed).rejects.toEqual(
+      expect.objectContaining({ code: "E1", message: "broken", details: [1] }),
+    );
     await expect(failed).rejects.toBeInstanceOf(PlatformException);
     await expect(missing).rejects.toBeInstanceOf(MissingPluginException);
     await expect(none).resolves.toBeNull();

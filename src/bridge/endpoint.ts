@@ -1,5 +1,16 @@
-import { parseEnvelope, serializeEnvelope, type CallEnvelope, type Envelope, type ReplyEnvelope } from "./envelope.ts";
-import { CallHandlerError, MissingPluginException, NotImplementedError, PlatformException } from "./errors.ts";
+import {
+  parseEnvelope,
+  serializeEnvelope,
+  type CallEnvelope,
+  type Envelope,
+  type ReplyEnvelope,
+} from "./envelope.ts";
+import {
+  CallHandlerError,
+  MissingPluginException,
+  NotImplementedError,
+  PlatformException,
+} from "./errors.ts";
 import type { JsonValue } from "./json.ts";
 import type { Transport } from "./transport.ts";
 
@@ -62,6 +73,11 @@ export class BridgeEndpoint {
   setHandler(channel: string, handler: CallHandler | null): void {
     if (handler) this.handlers.set(channel, handler);
     else this.handlers.delete(channel);
+  }
+
+  /** Takes over another end's channel handlers (used when the module's transport is replaced). */
+  adoptHandlers(from: BridgeEndpoint): void {
+    for (const [channel, handler] of from.handlers) this.handlers.set(channel, handler);
   }
 
   /** Sends a call; resolves with the result (null for none) or rejects with the reply's error. */

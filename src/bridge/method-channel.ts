@@ -15,7 +15,9 @@ export class MethodChannel {
   }
 
   /** Handles the other end's calls on this channel; null stops handling them. */
-  setMethodCallHandler(handler: ((method: string, args: JsonValue | undefined) => ReturnType<CallHandler>) | null): void {
+  setMethodCallHandler(
+    handler: ((method: string, args: JsonValue | undefined) => ReturnType<CallHandler>) | null,
+  ): void {
     this.endpoint().setHandler(this.name, handler ? (args, call) => handler(call.method, args) : null);
   }
 }

@@ -3,6 +3,7 @@ import { createBrowserTransport } from "./browser-transport.ts";
 import { BridgeEndpoint } from "./endpoint.ts";
 
 let endpoint: BridgeEndpoint | undefined;
+let retired: BridgeEndpoint | undefined;
 
 function describe(text: unknown): string {
   return typeof text === "string" ? text : `<${typeof text}>`;
@@ -25,7 +26,13 @@ export function moduleBridge(): BridgeEndpoint {
   return endpoint;
 }
 
-/** Replaces the module's end (tests run the module over an in-memory link). */
+/**
+ * Replaces the module's end (tests run the module over an in-memory link). Channel handlers that
+ * singletons installed on the previous end move over, as they live as long as the module.
+ */
 export function setModuleBridge(replacement: BridgeEndpoint | undefined): void {
+  const previous = endpoint ?? retired;
+  if (previous && replacement) replacement.adoptHandlers(previous);
+  retired = previous;
   endpoint = replacement;
 }

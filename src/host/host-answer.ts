@@ -7,12 +7,20 @@ export class HostAnswerError extends Error {
 
 export function requireMap(answer: JsonValue, what: string): JsonMap {
   if (!isJsonMap(answer)) {
-    throw new HostAnswerError(`${what}: the host's answer is not a map (${answer === null ? "none" : typeof answer})`);
+    throw new HostAnswerError(
+      `${what}: the host's answer is not a map (${answer === null ? "none" : typeof answer})`,
+    );
   }
   return answer;
 }
 
-function read<T>(map: JsonMap, key: string, what: string, kind: string, test: (value: JsonValue) => boolean): T | null {
+function read<T>(
+  map: JsonMap,
+  key: string,
+  what: string,
+  kind: string,
+  test: (value: JsonValue) => boolean,
+): T | null {
   if (!(key in map)) return null;
   const value = map[key] as JsonValue;
   if (value === null) return null;

@@ -116,6 +116,8 @@ export class Router {
   }
 
   private send(method: string, args: JsonMap): void {
-    this.channel.invokeMethod(method, args).catch((error: unknown) => console.warn(`${method} failed:`, error));
+    this.channel
+      .invokeMethod(method, args)
+      .catch((error: unknown) => console.warn(`${method} failed:`, error));
   }
 }

@@ -22,7 +22,11 @@ export function navigationPage(map: JsonMap | null | undefined): void {
     console.error(`launch data: "url" is not a text: ${JSON.stringify(map.url)}`);
     return;
   }
-  const info = router.buildInfo({ url: map.url, params: isJsonMap(map.params) ? map.params : null, animate: false });
+  const info = router.buildInfo({
+    url: map.url,
+    params: isJsonMap(map.params) ? map.params : null,
+    animate: false,
+  });
   if (info) router.pushPageWithInfoFromTarn(info.animate, info);
 }
 

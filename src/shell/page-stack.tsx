@@ -115,7 +115,9 @@ export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: 
           data-home={entry.route === null ? "" : undefined}
           aria-hidden={index < topIndex ? "true" : undefined}
         >
-          <BackInterceptorContext.Provider value={entry.interceptors}>{entry.page}</BackInterceptorContext.Provider>
+          <BackInterceptorContext.Provider value={entry.interceptors}>
+            {entry.page}
+          </BackInterceptorContext.Provider>
         </div>
       ))}
     </div>

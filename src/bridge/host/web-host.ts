@@ -3,7 +3,9 @@ import { NotImplementedError } from "../errors.ts";
 import type { JsonValue } from "../json.ts";
 import { createFrameTransport } from "./frame-transport.ts";
 
-export type HostMethodHandler = (args: JsonValue | undefined) => JsonValue | undefined | Promise<JsonValue | undefined>;
+export type HostMethodHandler = (
+  args: JsonValue | undefined,
+) => JsonValue | undefined | Promise<JsonValue | undefined>;
 
 export { CHANNELS } from "../channel-names.ts";
 
@@ -16,7 +18,9 @@ export class WebHostBridge {
   private readonly methods = new Map<string, Map<string, HostMethodHandler>>();
 
   constructor(frame: HTMLIFrameElement, moduleOrigin: string, diagnostic?: (line: string) => void) {
-    this.endpoint = new BridgeEndpoint(createFrameTransport(frame, { moduleOrigin, diagnostic }), { diagnostic });
+    this.endpoint = new BridgeEndpoint(createFrameTransport(frame, { moduleOrigin, diagnostic }), {
+      diagnostic,
+    });
   }
 
   /** Answers the module's calls of one method; methods without a handler get notImplemented. */

@@ -4,7 +4,9 @@ import type { JsonValue } from "../json.ts";
 import { createMemoryLink } from "../memory-transport.ts";
 import { setModuleBridge } from "../module-bridge.ts";
 
-export type FakeAnswer = (args: JsonValue | undefined) => JsonValue | undefined | Promise<JsonValue | undefined>;
+export type FakeAnswer = (
+  args: JsonValue | undefined,
+) => JsonValue | undefined | Promise<JsonValue | undefined>;
 
 export interface RecordedCall {
   channel: string;
@@ -65,7 +67,9 @@ export class FakeHost {
   }
 
   callsOf(channel: string, method?: string): RecordedCall[] {
-    return this.calls.filter((call) => call.channel === channel && (method === undefined || call.method === method));
+    return this.calls.filter(
+      (call) => call.channel === channel && (method === undefined || call.method === method),
+    );
   }
 
   /** Calls the module, as a host would. */

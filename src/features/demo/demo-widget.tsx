@@ -31,7 +31,12 @@ export function DemoWidget() {
       </button>
       {dialog && (
         <div class="ovt-demo__scrim" onClick={() => setDialog(false)}>
-          <div class="ovt-demo__dialog" role="dialog" aria-label="Demo dialog" onClick={(event) => event.stopPropagation()}>
+          <div
+            class="ovt-demo__dialog"
+            role="dialog"
+            aria-label="Demo dialog"
+            onClick={(event) => event.stopPropagation()}
+          >
             <p class="ovt-demo__text">A plain dialog.</p>
             <button type="button" class="ovt-demo__button" onClick={() => setDialog(false)}>
               OK

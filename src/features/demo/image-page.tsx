@@ -33,7 +33,11 @@ export function ImagePage() {
       {load.state === "loading" && <p class="ovt-demo__text">Loading…</p>}
       {load.state === "shown" && <img class="ovt-demo__image" src={load.src} alt="Downloaded by the host" />}
       {load.state === "failed" && <p class="ovt-demo__error">{load.reason}</p>}
-      <button type="button" class="ovt-demo__button" onClick={() => Router.sharedInstance().popPageFromNative()}>
+      <button
+        type="button"
+        class="ovt-demo__button"
+        onClick={() => Router.sharedInstance().popPageFromNative()}
+      >
         Close
       </button>
     </div>

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CHANNELS } from "../bridge/channel-names.ts";
+import { FakeHost, flushBridge } from "../bridge/testing/fake-host.ts";
+import { GlobalKey, type NavigatorState, type OvMaterialPageRoute } from "../shell/navigator.ts";
+import { Router } from "./router.ts";
+import { RouterInfo } from "./router-info.ts";
+
+let host: FakeHost;
+let pushed: OvMaterialPageRoute[];
+let depth: number;
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  host.listenOn(CHANNELS.route);
+  RouterInfo.baseId = 20000;
+  pushed = [];
+  depth = 1;
+  const key = new GlobalKey<NavigatorState>("test");
+  key.currentState = {
+    push: (route) => {
+      pushed.push(route);
+      depth++;
+    },
+    canPop: () => depth > 1,
+    pop: () => {
+      depth--;
+    },
+  };
+  const router = Router.sharedInstance();
+  router.globalKeyForRouter = key;
+  router.routerWidgetHandler = (info) => (info?.route === "known" ? `page of ${info.route}` : null);
+});
+afterEach(() => host.uninstall());
+
+describe("Router", () => {
+  it.each([
+    [1, true],
+    [1.0, true],
+    [true, false],
+    ["1", false],
+    [2, false],
+    [undefined, false],
+  ])("openUrlFromTarn with animated %s opens with animation %s", async (animated, expected) => {
+    const args = { url: "ovquorin://tarn?route=known", ...(animated === undefined ? {} : { animated }) };
+    await expect(host.callModule(CHANNELS.route, "openUrlFromTarn", args)).resolves.toBeNull();
+    expect(pushed.map((route) => [route.animated, route.name, route.transitionDuration])).toEqual([
+      [expected, "F_known_20000", expected ? 300 : 0],
+    ]);
+  });
+
+  it("ignores none_animate on the host's path and opens nothing without url or page", async () => {
+    await host.callModule(CHANNELS.route, "openUrlFromTarn", {
+      url: "ovquorin://tarn?route=known&none_animate=1",
+      animated: 1,
+    });
+    expect(pushed.map((route) => route.animated)).toEqual([true]);
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    await host.callModule(CHANNELS.route, "openUrlFromTarn", { animated: 1 });
+    await host.callModule(CHANNELS.route, "openUrlFromTarn", { url: "ovquorin://tarn?route=unknown" });
+    expect(pushed).toHaveLength(1);
+    expect(info).toHaveBeenCalledWith("#### page == null ");
+    info.mockRestore();
+  });
+
+  it("pops above the home page only, and answers popFromTarn and snapshotTarn with none", async () => {
+    await host.callModule(CHANNELS.route, "openUrlFromTarn", { url: "ovquorin://tarn?route=known" });
+    await expect(host.callModule(CHANNELS.route, "popFromTarn")).resolves.toBeNull();
+    await expect(host.callModule(CHANNELS.route, "popFromTarn", {})).resolves.toBeNull();
+    expect(depth).toBe(1);
+    await expect(host.callModule(CHANNELS.route, "snapshotTarn")).resolves.toBeNull();
+    await expect(host.callModule(CHANNELS.route, "unknownMethod")).resolves.toBeNull();
+  });
+
+  it("hands URLs to the host and asks it to close the container", async () => {
+    const router = Router.sharedInstance();
+    router.pushPageWithInfoFromNative(new RouterInfo({ url: "ovquorin://login" }));
+    router.pushPageWithInfoFromNative(new RouterInfo({ route: "known", params: { a: 1 } }));
+    router.popPageFromNative();
+    router.popPageFromNative("ovquorin://poptoroot?index=0&&refresh=1");
+    await flushBridge(10);
+    expect(host.calls.map(({ method, args }) => [method, args])).toEqual([
+      [
+        "openUrlFromNative",
+        { url: "ovquorin://login", query: { "ovquorin://login": "" }, params: {}, animated: true },
+      ],
+      [
+        "openUrlFromNative",
+        { url: "ovquorin://tarn?route=known", query: {}, params: { a: 1 }, animated: true },
+      ],
+      ["popFromNative", {}],
+      ["popFromNative", { url: "ovquorin://poptoroot?index=0&&refresh=1" }],
+    ]);
+  });
+
+  it("rejects a launch answer that is not a map", async () => {
+    host.answer(CHANNELS.route, "getLaunchParams", ["x"]);
+    await expect(Router.sharedInstance().getLaunchParams()).rejects.toThrow("not a map");
+    host.answer(CHANNELS.route, "getLaunchParams", { data: { url: "u" } });
+    await expect(Router.sharedInstance().getLaunchParams()).resolves.toEqual({ data: { url: "u" } });
+  });
+});
