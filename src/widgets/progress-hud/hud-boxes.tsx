@@ -1,5 +1,6 @@
 import { packagedImage } from "../../assets/images/index.ts";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { px } from "../units/px.ts";
 import { IosSpinner } from "./ios-spinner.tsx";
 import { ProgressHubType } from "./progress-hub-type.ts";
 
@@ -27,8 +28,7 @@ export function _image(name: string) {
       class="ovt-hud__icon"
       src={packagedImage(name)}
       alt=""
-      width={side}
-      height={side}
+      style={{ width: px(side), height: px(side) }}
       draggable={false}
     />
   );
@@ -38,11 +38,11 @@ export function _imageTextContainerWithImageName(name: string, text: string) {
   const gap = scaled(24);
   return (
     <div class="ovt-hud__box ovt-hud__box--column" data-testid="hud-box">
-      <div style={{ height: gap }} />
+      <div style={{ height: px(gap) }} />
       {_image(name)}
-      <div style={{ height: scaled(4) }} />
+      <div style={{ height: px(scaled(4)) }} />
       {_textLabel(text)}
-      <div style={{ height: gap }} />
+      <div style={{ height: px(gap) }} />
     </div>
   );
 }
@@ -66,11 +66,11 @@ export function _progressHUB(kind: ProgressHubType, text: string | null | undefi
     }
     return (
       <div class="ovt-hud__box ovt-hud__box--column" data-testid="hud-box">
-        <div style={{ height: 24 }} />
+        <div style={{ height: px(24) }} />
         {_progressIndicator()}
-        <div style={{ height: 4 }} />
+        <div style={{ height: px(4) }} />
         {_textLabel(label)}
-        <div style={{ height: 24 }} />
+        <div style={{ height: px(24) }} />
       </div>
     );
   }

@@ -1,0 +1,6 @@
+/** The kind of emptiness; it chooses the illustration. */
+export enum EmptyViewType {
+  loadFail,
+  emptyMessages,
+  netFail,
+}

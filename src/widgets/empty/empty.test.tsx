@@ -1,0 +1,65 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fixedWidthMeasurer } from "../../platform/testing/fake-text-measurer.ts";
+import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { Empty } from "./empty.tsx";
+import { resetEmptySizesForTesting } from "./empty-sizes.ts";
+import { EmptyViewType } from "./empty-view-type.ts";
+
+function screenOf(width: number) {
+  UIDeviceHelper.resetForTesting();
+  resetEmptySizesForTesting();
+  UIDeviceHelper.getInstance().init({ width, height: 700, textScaleFactor: 1 });
+}
+
+beforeEach(() => screenOf(375));
+afterEach(cleanup);
+
+describe("Empty", () => {
+  it.each([
+    [EmptyViewType.loadFail, "empty_trouble"],
+    [EmptyViewType.emptyMessages, "empty_messages"],
+    [EmptyViewType.netFail, "empty_failed"],
+  ])("shows the illustration of kind %i", (emptyType, asset) => {
+    render(<Empty emptyType={emptyType} message="这里还没有内容" showButton={false} />);
+    expect(screen.getByTestId("empty-image").getAttribute("src")).toContain(asset);
+    expect(screen.getByTestId("empty-message").textContent).toBe("这里还没有内容");
+    expect(screen.queryByTestId("empty-button")).toBeNull();
+  });
+
+  it.each([
+    ["a short label: the narrowest button", 375, 10, 92],
+    ["a wide label: label + icon + 4 + 20", 375, 40, 80 + 14 + 4 + 20],
+    ["a label over 200 counts as 200", 375, 150, 200 + 14 + 4 + 20],
+    ["a larger screen scales icon and minimum", 414, 10, 92 * 1.06],
+  ])("sizes the refresh button for %s", (_name, width, charWidth, expected) => {
+    screenOf(width);
+    render(
+      <Empty
+        emptyType={EmptyViewType.netFail}
+        message="网络不给力"
+        showButton
+        measurer={fixedWidthMeasurer(charWidth)}
+      />,
+    );
+    const button = screen.getByTestId("empty-button");
+    expect(parseFloat(button.style.width)).toBeCloseTo(expected, 6);
+    expect(button.textContent).toBe("刷新");
+    expect(button.querySelector("img")?.getAttribute("src")).toContain("icon_refresh");
+  });
+
+  it("runs onRefresh on a tap of the button", () => {
+    const onRefresh = vi.fn();
+    render(
+      <Empty
+        emptyType={EmptyViewType.netFail}
+        message=""
+        showButton
+        onRefresh={onRefresh}
+        measurer={fixedWidthMeasurer(14)}
+      />,
+    );
+    fireEvent.click(screen.getByTestId("empty-button"));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
