@@ -1,0 +1,1 @@
+export { OvActivityIndicator, type OvActivityIndicatorProps } from "./ov-activity-indicator.tsx";

@@ -1,0 +1,37 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { OvAppBar } from "./ov-app-bar.tsx";
+
+const popPageFromNative = vi.fn();
+vi.mock("../../host/router.ts", () => ({
+  Router: { sharedInstance: () => ({ popPageFromNative }) },
+}));
+
+beforeEach(() => {
+  UIDeviceHelper.resetForTesting();
+  UIDeviceHelper.getInstance().init({ width: 375, height: 667, textScaleFactor: 1 });
+  popPageFromNative.mockClear();
+});
+afterEach(cleanup);
+
+describe("OvAppBar", () => {
+  it.each([
+    ["iOS without an inset", true, 0, 20],
+    ["iOS with a 44 inset", true, 44, 44],
+    ["elsewhere without an inset", false, 0, 0],
+    ["elsewhere with a 24 inset", false, 24, 24],
+  ])("on %s pads the top by the right inset", (_name, ios, safeTop, top) => {
+    render(<OvAppBar title="详情" ios={ios} safeTop={safeTop} />);
+    const bar = screen.getByTestId("ov-app-bar");
+    expect(bar.style.height).toBe(`${44 + top}px`);
+    expect(bar.style.paddingTop).toBe(`${top}px`);
+    expect(bar.style.width).toBe("375px");
+  });
+
+  it("asks the host to pop the page, without a URL, on a tap of the back arrow", () => {
+    render(<OvAppBar title="详情" ios={false} safeTop={0} />);
+    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    expect(popPageFromNative).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,47 @@
+import { packagedImage } from "../../assets/images/index.ts";
+import { Router } from "../../host/router.ts";
+import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { px } from "../units/px.ts";
+import { appBarPaddingTop } from "./app-bar-padding-top.ts";
+import "./ov-app-bar.css";
+
+export interface OvAppBarProps {
+  title: string;
+  /** The system's top safe-area inset; read from the screen when absent. */
+  safeTop?: number;
+  /** Whether the device is iOS; read from the user agent when absent. */
+  ios?: boolean;
+}
+
+/** The module's navigation bar: back arrow, centred title, hairline; its own content is 44 high. */
+export function OvAppBar({ title, safeTop, ios }: OvAppBarProps) {
+  const top = appBarPaddingTop(safeTop, ios);
+  const width = UIDeviceHelper.getInstance().screenWidth;
+  return (
+    <header
+      class="ovt-app-bar"
+      style={{ width: px(width), height: px(44 + top), paddingTop: px(top) }}
+      data-testid="ov-app-bar"
+    >
+      <div class="ovt-app-bar__row">
+        <button
+          type="button"
+          class="ovt-app-bar__back"
+          aria-label="back"
+          onClick={() => Router.sharedInstance().popPageFromNative()}
+        >
+          <img
+            class="ovt-app-bar__arrow"
+            src={packagedImage("navigationlbar_back")}
+            alt=""
+            draggable={false}
+          />
+        </button>
+        <div class="ovt-app-bar__title" style={{ width: px(width - 92) }}>
+          <h1 class="ovt-app-bar__text">{title}</h1>
+        </div>
+      </div>
+      <div class="ovt-app-bar__hairline" style={{ width: px(width) }} />
+    </header>
+  );
+}

@@ -1,0 +1,58 @@
+import { memo } from "preact/compat";
+import { useId } from "preact/hooks";
+import { argbToCss } from "../units/argb.ts";
+import { px } from "../units/px.ts";
+
+export interface Offset {
+  x: number;
+  y: number;
+}
+
+export interface GradientLinePainterProps {
+  start: Offset;
+  end: Offset;
+  /** ARGB. */
+  startColor: number;
+  endColor: number;
+  /** The caller's box, in logical pixels. */
+  width: number;
+  height: number;
+}
+
+/**
+ * A 1-wide line whose colour runs from the start colour at the left edge of the rectangle spanned by
+ * the two points to the end colour at its right edge. Redrawn only when an input changes.
+ */
+export const GradientLinePainter = memo(function GradientLinePainter({
+  start,
+  end,
+  startColor,
+  endColor,
+  width,
+  height,
+}: GradientLinePainterProps) {
+  const id = `ovt-gradient-${useId()}`;
+  const y = (start.y + end.y) / 2;
+  return (
+    <svg
+      style={{ display: "block", flex: "none", width: px(width), height: px(height), overflow: "visible" }}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden="true"
+    >
+      <defs>
+        <linearGradient
+          id={id}
+          gradientUnits="userSpaceOnUse"
+          x1={Math.min(start.x, end.x)}
+          y1={y}
+          x2={Math.max(start.x, end.x)}
+          y2={y}
+        >
+          <stop offset="0" stop-color={argbToCss(startColor)} />
+          <stop offset="1" stop-color={argbToCss(endColor)} />
+        </linearGradient>
+      </defs>
+      <line x1={start.x} y1={start.y} x2={end.x} y2={end.y} stroke={`url(#${id})`} stroke-width={1} />
+    </svg>
+  );
+});
