@@ -5,7 +5,9 @@ import prettier from "eslint-config-prettier";
 import { defineConfig } from "eslint/config";
 
 export default defineConfig(
-  { ignores: ["dist/", "dist-devhost/", "node_modules/", "test-results/", "playwright-report/", "bench/out/"] },
+  {
+    ignores: ["dist/", "dist-devhost/", "node_modules/", "test-results/", "playwright-report/", "bench/out/"],
+  },
   js.configs.recommended,
   tseslint.configs.strict,
   {
@@ -23,7 +25,10 @@ export default defineConfig(
       ],
       "no-restricted-syntax": [
         "error",
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: "Server text never becomes markup." },
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: "Server text never becomes markup.",
+        },
       ],
     },
   },
