@@ -6,3 +6,4 @@ export { AvatarPanel } from "./avatar-panel.ts";
 export { ProgressPanel } from "./progress-panel.ts";
 export { CommonButtonPanel } from "./common-button-panel.ts";
 export { DividerButtonPanel } from "./divider-button-panel.ts";
+export { ImageButtonPanel, imageButtonTypeFromWire } from "./image-button-panel.ts";

@@ -1,0 +1,25 @@
+import type { JsonMap } from "../../../bridge/json.ts";
+import { MapTool } from "../../../core/map-tool.ts";
+import { ImageButtonType } from "../../../widgets/image/image-button-type.ts";
+import { PanelInfo, textFor } from "./panel-info.ts";
+
+const IMAGE_BUTTON_TYPES: readonly ImageButtonType[] = [ImageButtonType.other, ImageButtonType.close];
+
+/** The image button kind for a wire "type" (counted from 0), or null when it names none. */
+export function imageButtonTypeFromWire(value: number): ImageButtonType | null {
+  return IMAGE_BUTTON_TYPES[value] ?? null;
+}
+
+/** A picture that is a button: the alert's close icon, or a picture that closes and sends a request. */
+export class ImageButtonPanel extends PanelInfo {
+  imageUrl = "";
+  /** An out-of-range wire value falls back to `other` here; the factory skips such a panel. */
+  imageButtonType: ImageButtonType = ImageButtonType.other;
+
+  override initFromDataObject(map: JsonMap | null | undefined): this {
+    super.initFromDataObject(map);
+    this.imageUrl = textFor(map, "pic_url");
+    this.imageButtonType = imageButtonTypeFromWire(MapTool.intForKey(map, "type")) ?? ImageButtonType.other;
+    return this;
+  }
+}
