@@ -1,0 +1,37 @@
+import { useEffect, useState } from "preact/hooks";
+import { Imager } from "../../host/imager.ts";
+import { imageUrlFromHostPath } from "../../platform/image-url.ts";
+
+/** What a picture box shows: its packaged placeholder, or the file the host downloaded ("" is unreadable). */
+export type HostPicture = { kind: "placeholder" } | { kind: "file"; url: string };
+
+const PLACEHOLDER: HostPicture = { kind: "placeholder" };
+
+/**
+ * `imageResource`: when first shown, asks the host to download `url` and, if the box is still on screen
+ * when the path arrives, shows that file. An answer without a path, or a failed call, keeps the placeholder;
+ * an empty path is a file that cannot be read, so nothing is drawn.
+ */
+export function useHostPicture(url: string, enabled: boolean): HostPicture {
+  const [picture, setPicture] = useState<HostPicture>(PLACEHOLDER);
+  useEffect(() => {
+    if (!enabled) return;
+    let shown = true;
+    Imager.loadImage(url).then(
+      (path) => {
+        if (!shown) return;
+        if (path === null) {
+          console.warn(`loadImage ${url}: the answer has no path`);
+          return;
+        }
+        setPicture({ kind: "file", url: imageUrlFromHostPath(path) });
+      },
+      (error: unknown) => console.warn(`loadImage ${url} failed:`, error),
+    );
+    return () => {
+      shown = false;
+    };
+    // Fetched once, when first shown; later props do not fetch again.
+  }, []);
+  return picture;
+}

@@ -1,0 +1,80 @@
+import { useEffect, useState } from "preact/hooks";
+import { packagedGif, packagedImageInfo, type PackagedImage } from "../../assets/images/index.ts";
+import { px } from "../units/px.ts";
+import { useHostPicture } from "./host-picture.ts";
+import "./image.css";
+
+export interface ImageLocalWidgetProps {
+  imageUrl: string;
+  /** Local name of a packaged GIF ("flag_live" for "images/flag_live.gif"), or "". */
+  gifLocalName: string;
+  width: number;
+  height: number;
+}
+
+const PLACEHOLDER = "dialog_superpage_icon_follow";
+
+/**
+ * The packaged GIF of a local name, once its file has loaded in the browser; a name without a packaged GIF
+ * keeps the placeholder.
+ */
+function usePackagedGif(localName: string): { gif: PackagedImage | undefined; onLoad: () => void } {
+  const [gif] = useState(() => (localName === "" ? undefined : packagedGif(localName)));
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    if (localName !== "" && !gif) console.warn(`no packaged GIF named ${localName}`);
+  }, [localName, gif]);
+  return { gif: loaded ? gif : undefined, onLoad: () => setLoaded(true) };
+}
+
+function sized(image: PackagedImage) {
+  return { width: px(image.width), height: px(image.height) };
+}
+
+/**
+ * A box showing a packaged GIF named by a local name, else a picture fetched through the host, else the
+ * placeholder; the picture is centred at its natural size and only scaled down to fit.
+ */
+export function ImageLocalWidget({ imageUrl, gifLocalName, width, height }: ImageLocalWidgetProps) {
+  const wantsGif = gifLocalName !== "";
+  const { gif, onLoad } = usePackagedGif(gifLocalName);
+  const pending = wantsGif && !gif ? packagedGif(gifLocalName) : undefined;
+  const picture = useHostPicture(imageUrl, !wantsGif && imageUrl !== "");
+  const placeholder = packagedImageInfo(PLACEHOLDER);
+
+  // decotation: what the box shows.
+  let shown = null;
+  if (gif) {
+    shown = (
+      <img class="ovt-image-local__picture" src={gif.url} alt="" style={sized(gif)} draggable={false} />
+    );
+  } else if (picture.kind === "file") {
+    shown = picture.url ? (
+      <img class="ovt-image-local__picture" src={picture.url} alt="" draggable={false} />
+    ) : null;
+  } else if (placeholder) {
+    shown = (
+      <img
+        class="ovt-image-local__picture"
+        src={placeholder.url}
+        alt=""
+        style={sized(placeholder)}
+        draggable={false}
+      />
+    );
+  }
+
+  return (
+    <div
+      class="ovt-image-local"
+      style={{ width: px(Math.max(0, width)), height: px(Math.max(0, height)) }}
+      data-testid="image-local"
+    >
+      {shown}
+      {pending ? (
+        // Loads the GIF out of sight; it replaces the placeholder once its bytes have arrived.
+        <img class="ovt-image-local__loader" src={pending.url} alt="" onLoad={onLoad} />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { ImageButtonType } from "./image-button-type.ts";
+import { ImageButtonWidget } from "./image-button-widget.tsx";
+import { ImageLocalWidget } from "./image-local-widget.tsx";
+
+const host = vi.hoisted(() => ({
+  calls: [] as string[],
+  loadImage: vi.fn<(url: string) => Promise<string | null>>(),
+  commonRequest: vi.fn(() => Promise.resolve()),
+}));
+
+vi.mock("../../host/imager.ts", () => ({ Imager: { loadImage: host.loadImage } }));
+vi.mock("../../host/router.ts", () => ({
+  Router: {
+    sharedInstance: () => ({
+      popPageFromNative: (...args: unknown[]) => host.calls.push(`pop(${args.join()})`),
+    }),
+  },
+}));
+vi.mock("../../host/default-channel.ts", () => ({
+  DefaultChannel: {
+    broadcast: (name: string, ...rest: unknown[]) => {
+      host.calls.push(`broadcast(${[name, ...rest].join()})`);
+      return Promise.resolve();
+    },
+  },
+}));
+vi.mock("../../host/neter.ts", () => ({
+  Neter: {
+    commonRequest: (...args: unknown[]) => {
+      host.calls.push(`request(${args.slice(0, 3).join()})`);
+      return host.commonRequest();
+    },
+  },
+}));
+
+/** A host answer the test releases when it wants. */
+function deferred() {
+  let resolve!: (path: string | null) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<string | null>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const picture = () => screen.getByTestId("image-button").querySelector("img")?.getAttribute("src") ?? null;
+
+beforeEach(() => {
+  UIDeviceHelper.resetForTesting();
+  UIDeviceHelper.getInstance().init({ width: 375, height: 667, textScaleFactor: 1 });
+  host.calls.length = 0;
+  host.loadImage.mockReset();
+});
+afterEach(cleanup);
+
+const button = (type: ImageButtonType, isSignInFinish = false) => (
+  <ImageButtonWidget
+    imageUrl="https://img.example/btn.png"
+    type={type}
+    width={120}
+    height={40}
+    action="/api/go"
+    isSignInFinish={isSignInFinish}
+  />
+);
+
+describe("ImageButtonWidget", () => {
+  it.each([
+    [false, ["pop()"]],
+    [true, ["broadcast(signin_finish)", "pop()"]],
+  ])("kind close with isSignInFinish %s asks the host %j", (isSignInFinish, calls) => {
+    render(button(ImageButtonType.close, isSignInFinish));
+    const box = screen.getByTestId("image-button");
+    expect([box.style.width, box.style.height]).toEqual(["36px", "36px"]);
+    expect(picture()).toContain("dialog_icon_close");
+    fireEvent.click(box);
+    expect(host.calls).toEqual(calls);
+    expect(host.loadImage).not.toHaveBeenCalled();
+  });
+
+  it("kind other shows the close icon until the host's file arrives, then closes and fires its request", async () => {
+    const answer = deferred();
+    host.loadImage.mockReturnValue(answer.promise);
+    render(button(ImageButtonType.other));
+    expect(host.loadImage).toHaveBeenCalledWith("https://img.example/btn.png");
+    expect(picture()).toContain("dialog_icon_close");
+    answer.resolve("/data/cache/btn.png");
+    await settle();
+    expect(picture()).toBe("file:///data/cache/btn.png");
+    fireEvent.click(screen.getByTestId("image-button"));
+    expect(host.calls).toEqual(["pop()", "request(0,/api/go,)"]);
+  });
+
+  it.each([
+    ["an empty path draws nothing in the kept box", () => Promise.resolve(""), null],
+    ["no path keeps the placeholder", () => Promise.resolve(null), "dialog_icon_close"],
+    [
+      "a failed call keeps the placeholder",
+      () => Promise.reject(new Error("host down")),
+      "dialog_icon_close",
+    ],
+  ])("%s", async (_name, answer, shown) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    host.loadImage.mockImplementation(answer);
+    render(button(ImageButtonType.other));
+    await settle();
+    if (shown === null) expect(picture()).toBeNull();
+    else expect(picture()).toContain(shown);
+    const box = screen.getByTestId("image-button");
+    expect([box.style.width, box.style.height]).toEqual(["120px", "40px"]);
+  });
+
+  it("ignores an answer that arrives after the button is gone", async () => {
+    const answer = deferred();
+    host.loadImage.mockReturnValue(answer.promise);
+    const { unmount } = render(button(ImageButtonType.other));
+    unmount();
+    answer.resolve("/late.png");
+    await expect(settle()).resolves.toBeUndefined();
+  });
+});
+
+describe("ImageLocalWidget", () => {
+  const local = (imageUrl: string, gifLocalName: string) => (
+    <ImageLocalWidget imageUrl={imageUrl} gifLocalName={gifLocalName} width={200} height={100} />
+  );
+  const shown = () =>
+    screen.getByTestId("image-local").querySelector(".ovt-image-local__picture")?.getAttribute("src") ?? null;
+
+  it("shows a packaged GIF once it has loaded and never asks the host", () => {
+    render(local("https://img.example/a.png", "flag_live"));
+    expect(shown()).toContain("dialog_superpage_icon_follow");
+    const loader = screen.getByTestId("image-local").querySelector(".ovt-image-local__loader");
+    expect(loader).not.toBeNull();
+    act(() => {
+      loader?.dispatchEvent(new Event("load"));
+    });
+    expect(shown()).toContain("flag_live");
+    expect(host.loadImage).not.toHaveBeenCalled();
+  });
+
+  it("keeps the placeholder for a GIF name with no packaged GIF", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    render(local("https://img.example/a.png", "no_such_badge"));
+    expect(shown()).toContain("dialog_superpage_icon_follow");
+    expect(host.loadImage).not.toHaveBeenCalled();
+  });
+
+  it("fetches the URL through the host without a GIF name", async () => {
+    host.loadImage.mockResolvedValue("/cache/a.png");
+    render(local("https://img.example/a.png", ""));
+    await settle();
+    expect(shown()).toBe("file:///cache/a.png");
+  });
+
+  it("keeps the placeholder with neither a GIF name nor a URL", () => {
+    render(local("", ""));
+    expect(shown()).toContain("dialog_superpage_icon_follow");
+    expect(host.loadImage).not.toHaveBeenCalled();
+    const box = screen.getByTestId("image-local");
+    expect([box.style.width, box.style.height]).toEqual(["200px", "100px"]);
+  });
+});

@@ -1,0 +1,4 @@
+export { ImageButtonType } from "./image-button-type.ts";
+export { ImageButtonWidget, type ImageButtonWidgetProps } from "./image-button-widget.tsx";
+export { ImageLocalWidget, type ImageLocalWidgetProps } from "./image-local-widget.tsx";
+export { useHostPicture, type HostPicture } from "./host-picture.ts";
