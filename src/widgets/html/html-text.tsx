@@ -1,0 +1,137 @@
+import { useMemo } from "preact/hooks";
+import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { getUrlLauncher, type InAppBrowserOptions, type UrlLauncher } from "../../platform/url-launcher.ts";
+import { HtmlParseError, NumberFormatError } from "./html-errors.ts";
+import { recognizer } from "./html-link.ts";
+import { HtmlParser } from "./html-parser.ts";
+import type { HtmlRun } from "./html-run.ts";
+import type { HtmlStyleContext } from "./run-style.ts";
+import { decodeRunText } from "./run-text.ts";
+import { textStyleToCss, type TextStyle } from "./text-style.ts";
+import "./html-text.css";
+
+export type TextOverflow = "clip" | "fade" | "ellipsis" | "visible";
+export type TextAlign = "left" | "right" | "center" | "justify" | "start" | "end";
+
+export interface HtmlTextProps {
+  /** The server text in the HTML subset. */
+  data: string;
+  /** How a text cut at `maxLines` ends; applies only together with `maxLines`. */
+  overflow?: TextOverflow;
+  /** The most lines shown; applies only together with `overflow`. */
+  maxLines?: number;
+  /** Alignment of the lines; not applied when the text is cut (`overflow` and `maxLines` given). */
+  textAlign?: TextAlign;
+  /** The ambient style, in screen px: the runs start from it and unset properties inherit. */
+  fontSize?: number;
+  /** ARGB. */
+  color?: number;
+  fontWeight?: number;
+  fontStyle?: "normal" | "italic";
+  decoration?: "none" | "underline";
+  fontFamily?: string;
+  /** Line height as a multiple of the font size. */
+  lineHeight?: number;
+  /** Opens the links; the module-wide launcher when absent. */
+  launcher?: UrlLauncher;
+  /** Scales "font-size" declarations (design units); the screen helper's `setSp` when absent. */
+  setSp?: (size: number) => number;
+  /** ARGB toolbar colour of the in-app browser tab; the host's own when absent. */
+  toolbarColor?: number;
+  class?: string;
+}
+
+const defaultSetSp = (size: number): number => UIDeviceHelper.getInstance().setSp(size, true);
+
+/**
+ * The runs of `data`, or, when the text cannot be parsed, the whole text as one plain run in the ambient
+ * style with its markup as it stands; the parse error goes to the console.
+ */
+function runsOf(data: string, context: HtmlStyleContext): HtmlRun[] {
+  try {
+    return new HtmlParser(context).parse(data);
+  } catch (error) {
+    if (!(error instanceof HtmlParseError || error instanceof NumberFormatError)) throw error;
+    console.error("HtmlText: showing the text as plain text:", error.message);
+    return [{ tag: "p", text: data, style: context.defaultStyle, href: "" }];
+  }
+}
+
+function _textSpan(run: HtmlRun, index: number, launcher: UrlLauncher, options: InAppBrowserOptions) {
+  const text = decodeRunText(run.text);
+  const style = textStyleToCss(run.style);
+  if (run.tag !== "a") {
+    return (
+      <span key={index} style={style}>
+        {text}
+      </span>
+    );
+  }
+  const open = recognizer(run.href, launcher, options);
+  const onClick = (event: MouseEvent) => {
+    // The tap is the link's: a tap handler around the text must not take it too.
+    event.stopPropagation();
+    open();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Enter") onClick(event as unknown as MouseEvent);
+  };
+  return (
+    <span
+      key={index}
+      class="ovt-html-text__link"
+      style={style}
+      role="link"
+      tabIndex={0}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+    >
+      {text}
+    </span>
+  );
+}
+
+function _stackToTextSpan(runs: HtmlRun[], launcher: UrlLauncher, options: InAppBrowserOptions) {
+  return <>{runs.map((run, index) => _textSpan(run, index, launcher, options))}</>;
+}
+
+/** A server text in the HTML subset, shown as one paragraph of styled spans with tappable links. */
+export function HtmlText(props: HtmlTextProps) {
+  const { data, overflow, maxLines, textAlign, lineHeight, toolbarColor } = props;
+  const { fontSize, color, fontWeight, fontStyle, decoration, fontFamily } = props;
+  const setSp = props.setSp ?? defaultSetSp;
+  const defaultStyle = useMemo<TextStyle>(() => {
+    const style: TextStyle = {};
+    if (fontSize !== undefined) style.fontSize = fontSize;
+    if (color !== undefined) style.color = color;
+    if (fontWeight !== undefined) style.fontWeight = fontWeight;
+    if (fontStyle !== undefined) style.fontStyle = fontStyle;
+    if (decoration !== undefined) style.decoration = decoration;
+    if (fontFamily !== undefined) style.fontFamily = fontFamily;
+    return style;
+  }, [fontSize, color, fontWeight, fontStyle, decoration, fontFamily]);
+  const runs = useMemo(() => runsOf(data, { defaultStyle, setSp }), [data, defaultStyle, setSp]);
+
+  const launcher = props.launcher ?? getUrlLauncher();
+  const options: InAppBrowserOptions = { hideUrlBarOnScroll: true, showShareAction: true, showTitle: true };
+  if (toolbarColor !== undefined) options.toolbarColor = toolbarColor;
+
+  const cut = overflow !== undefined && maxLines !== undefined;
+  // Decoration stays on the runs: a decoration on the paragraph would draw under every run.
+  const { textDecorationLine: _decoration, ...paragraphStyle } = textStyleToCss(defaultStyle);
+  const style: Record<string, string> = { ...paragraphStyle };
+  if (lineHeight !== undefined) style.lineHeight = String(lineHeight);
+  if (cut) style["--ovt-html-max-lines"] = String(maxLines);
+  else if (textAlign !== undefined) style.textAlign = textAlign;
+  const classes = [
+    "ovt-html-text",
+    cut ? `ovt-html-text--cut ovt-html-text--${overflow}` : "",
+    props.class ?? "",
+  ];
+
+  return (
+    <p class={classes.filter(Boolean).join(" ")} style={style}>
+      {_stackToTextSpan(runs, launcher, options)}
+    </p>
+  );
+}
