@@ -1,10 +1,13 @@
 import { BridgeEndpoint, type BridgeMessageEvent, type CallHandler } from "../endpoint.ts";
+import type { CallEnvelope } from "../envelope.ts";
 import { NotImplementedError } from "../errors.ts";
 import type { JsonValue } from "../json.ts";
 import { createFrameTransport } from "./frame-transport.ts";
 
+/** Answers one call; `call` names it (its id matches the call in an observer's log). */
 export type HostMethodHandler = (
   args: JsonValue | undefined,
+  call: CallEnvelope,
 ) => JsonValue | undefined | Promise<JsonValue | undefined>;
 
 export { CHANNELS } from "../channel-names.ts";
@@ -33,7 +36,7 @@ export class WebHostBridge {
       const dispatch: CallHandler = (args, call) => {
         const found = methods.get(call.method);
         if (!found) throw new NotImplementedError(call.channel, call.method);
-        return found(args);
+        return found(args, call);
       };
       this.endpoint.setHandler(channel, dispatch);
     }

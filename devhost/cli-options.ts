@@ -1,0 +1,50 @@
+export interface StartOptions {
+  port: number;
+  build: boolean;
+  scenario: string | undefined;
+}
+
+export const DEFAULT_PORT = 5173;
+/** Environment variable that moves the port when no --port is given. */
+export const PORT_VARIABLE = "OVT_DEVHOST_PORT";
+
+export const USAGE = `npm start [-- [--port N] [--scenario NAME] [--no-build]]
+  --port N          listen on 127.0.0.1:N (default ${DEFAULT_PORT}, or $${PORT_VARIABLE})
+  --scenario NAME   print the address that opens scenario NAME directly
+  --no-build        serve dist/ and dist-devhost/ as they are`;
+
+function parsePort(text: string | undefined, source: string): number {
+  const port = Number(text);
+  if (!text || !Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${source}: "${text ?? ""}" is not a port number`);
+  }
+  return port;
+}
+
+/** Reads the command line (`--port 4000`, `--port=4000` and the like); throws with a readable reason. */
+export function parseStartOptions(argv: readonly string[], env: Record<string, string | undefined>): StartOptions {
+  const fromEnv = env[PORT_VARIABLE];
+  const options: StartOptions = {
+    port: fromEnv ? parsePort(fromEnv, PORT_VARIABLE) : DEFAULT_PORT,
+    build: true,
+    scenario: undefined,
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i] ?? "";
+    const [flag, inline] = arg.startsWith("--") && arg.includes("=") ? arg.split(/=(.*)/s, 2) : [arg, undefined];
+    const value = (): string | undefined => inline ?? argv[++i];
+    if (flag === "--port") options.port = parsePort(value(), "--port");
+    else if (flag === "--scenario") {
+      const name = value();
+      if (!name) throw new Error("--scenario needs a scenario name");
+      options.scenario = name;
+    } else if (flag === "--no-build") options.build = false;
+    else throw new Error(`unknown option "${arg}"\n${USAGE}`);
+  }
+  return options;
+}
+
+/** The address to open: the host page, with the scenario in its query when one was asked for. */
+export function hostPageAddress(base: string, scenario: string | undefined): string {
+  return scenario ? `${base}?scenario=${encodeURIComponent(scenario)}` : base;
+}
