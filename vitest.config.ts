@@ -20,6 +20,7 @@ export default mergeConfig(
             name: "component",
             include: ["src/**/*.test.tsx", "devhost/**/*.test.tsx"],
             environment: "happy-dom",
+            setupFiles: ["./src/testing/component-setup.ts"],
           },
         },
       ],

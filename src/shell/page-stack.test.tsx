@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { useState } from "preact/hooks";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { refuseBack, useBackInterceptor } from "./back-interceptor.ts";
+import { GlobalKey, OvMaterialPageRoute, type NavigatorObserver, type NavigatorState } from "./navigator.ts";
+import { PageStack } from "./page-stack.tsx";
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Refusing() {
+  useBackInterceptor(refuseBack);
+  return <p>refusing</p>;
+}
+
+let key: GlobalKey<NavigatorState>;
+let back: (() => void) | undefined;
+const pushes: (string | null)[] = [];
+const observer: NavigatorObserver = { didPush: (route) => pushes.push(route.name) };
+
+function mount() {
+  render(
+    <PageStack
+      home={<Refusing />}
+      navigatorKey={key}
+      observers={[observer]}
+      onSystemBackReady={(handle) => (back = handle)}
+    />,
+  );
+  return key.currentState!;
+}
+
+const push = (navigator: NavigatorState, name: string, animated: boolean, label = name) =>
+  act(() => navigator.push(new OvMaterialPageRoute(animated, () => <Counter label={label} />, name)));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  key = new GlobalKey("test");
+  pushes.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe("PageStack", () => {
+  it("keeps covered pages mounted with their state and reports each named push", () => {
+    const navigator = mount();
+    push(navigator, "A", false);
+    fireEvent.click(screen.getByText("A 0"));
+    push(navigator, "B", false);
+    expect(screen.getByText("A 1")).toBeTruthy();
+    expect(document.querySelector('[data-fpid="A"]')?.getAttribute("aria-hidden")).toBe("true");
+    expect(pushes).toEqual(["A", "B"]);
+  });
+
+  it("removes an animated page after its transition and an instant one at once", () => {
+    const navigator = mount();
+    push(navigator, "A", true);
+    push(navigator, "B", false);
+    act(() => navigator.pop());
+    expect(screen.queryByText("B 0")).toBeNull();
+    act(() => navigator.pop());
+    expect(screen.getByText("A 0")).toBeTruthy();
+    expect(navigator.canPop()).toBe(false);
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.queryByText("A 0")).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText("A 0")).toBeNull();
+  });
+
+  it("never pops the home page; the system back pops the top page unless it refuses", () => {
+    const navigator = mount();
+    act(() => navigator.pop());
+    act(() => back?.());
+    expect(screen.getByText("refusing")).toBeTruthy();
+    push(navigator, "A", false);
+    act(() => back?.());
+    expect(screen.queryByText("A 0")).toBeNull();
+    act(() => navigator.push(new OvMaterialPageRoute(false, () => <Refusing />, "R")));
+    act(() => back?.());
+    expect(document.querySelector('[data-fpid="R"]')).toBeTruthy();
+  });
+});
