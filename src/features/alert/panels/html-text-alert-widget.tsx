@@ -1,9 +1,59 @@
-import type { HtmlTextPanel } from "../records/index.ts";
+import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
+import { HtmlText, type TextAlign } from "../../../widgets/html/index.ts";
+import { px } from "../../../widgets/units/px.ts";
+import { TextAlignmentType, type HtmlTextPanel } from "../records/index.ts";
+import { htmlTextTap } from "./remind-tap.ts";
+import "./html-text-alert-widget.css";
 
 export interface HtmlTextAlertWidgetProps {
   panelInfo: HtmlTextPanel;
 }
 
+const ALIGN: Record<TextAlignmentType, TextAlign> = {
+  [TextAlignmentType.left]: "left",
+  [TextAlignmentType.center]: "center",
+  [TextAlignmentType.right]: "right",
+};
+
+/** Space above and below the text, by its type. */
+export function textSpacing(textType: string): number {
+  if (textType === "desc") return 6;
+  if (textType === "title") return 5;
+  return 0;
+}
+
+// The screen's default body text, which the runs start from.
+const AMBIENT_FONT_SIZE = 14;
+const AMBIENT_COLOR = 0xdd000000;
+const SIDE_MARGIN = 40;
+
+/** A title, description or reminder in the HTML subset; a tap on the text is the panel's, never the page's. */
 export function HtmlTextAlertWidget({ panelInfo }: HtmlTextAlertWidgetProps) {
-  return <div class="html-text-alert-widget">{panelInfo.text}</div>;
+  const gap = px(UIDeviceHelper.getInstance().setHeight(textSpacing(panelInfo.textType)));
+  return (
+    <div
+      class="ovt-html-text-alert"
+      style={{ margin: `0 ${px(SIDE_MARGIN)}` }}
+      data-testid="alert-html-text"
+      data-text-type={panelInfo.textType}
+    >
+      <div style={{ height: gap, flex: "none" }} />
+      <div
+        class="ovt-html-text-alert__text"
+        onClick={(event) => {
+          event.stopPropagation();
+          htmlTextTap(panelInfo.textType);
+        }}
+        data-testid="alert-html-text-tap"
+      >
+        <HtmlText
+          data={panelInfo.text}
+          textAlign={ALIGN[panelInfo.textAlignment] ?? "left"}
+          fontSize={AMBIENT_FONT_SIZE}
+          color={AMBIENT_COLOR}
+        />
+      </div>
+      <div style={{ height: gap, flex: "none" }} />
+    </div>
+  );
 }

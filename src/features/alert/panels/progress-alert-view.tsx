@@ -1,9 +1,150 @@
+import { useEffect, useState } from "preact/hooks";
+import { browserFrameClock, type FrameClock } from "../../../platform/frame-clock.ts";
+import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
+import { argbToCss } from "../../../widgets/units/argb.ts";
+import { px } from "../../../widgets/units/px.ts";
 import type { ProgressPanel } from "../records/index.ts";
+import { runProgressAnimation } from "./progress-animation.ts";
+import { MAX_NODES, nodeLeft, progressGeometry, type ProgressGeometry } from "./progress-geometry.ts";
+import { GREY, NODE_SIZE, ORANGE, progressFrameAt, type ProgressFrame } from "./progress-timeline.ts";
+import "./progress-alert-view.css";
 
 export interface ProgressAlertViewProps {
   panelInfo: ProgressPanel;
+  /** Drives the animations; the screen's frames by default. */
+  clock?: FrameClock;
 }
 
-export function ProgressAlertView(_props: ProgressAlertViewProps) {
-  return <div class="progress-alert-view" />;
+const LEFT_CAPTION = 0xffff9b33;
+const RIGHT_CAPTION = 0xffb2b2b2;
+const CURRENT_CAPTION_RGB = 0xff9b33;
+
+const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
+
+function Caption(props: { text: string; left: number; top: number; color: number; testId: string }) {
+  return (
+    <div
+      class="ovt-progress-alert__caption"
+      style={{
+        left: px(props.left),
+        top: px(props.top),
+        color: argbToCss(props.color),
+        visibility: props.text === "" ? "hidden" : "visible",
+      }}
+      data-testid={props.testId}
+    >
+      {props.text}
+    </div>
+  );
+}
+
+function Nodes({ geometry, frame }: { geometry: ProgressGeometry; frame: ProgressFrame }) {
+  return (
+    <>
+      {geometry.nodes.map((state, i) => {
+        const size = state === "current" ? frame.nodeSize : NODE_SIZE;
+        const color = state === "current" ? frame.nodeColor : state === "done" ? ORANGE : GREY;
+        const offset = (NODE_SIZE - size) / 2;
+        return (
+          <div
+            key={i}
+            class="ovt-progress-alert__node"
+            style={{
+              left: px(nodeLeft(geometry, i, size)),
+              top: px(offset),
+              width: px(size),
+              height: px(size),
+              backgroundColor: argbToCss(color),
+            }}
+            data-testid="progress-node"
+            data-state={state}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+/** A row of nodes on a track; the progress runs from the start node to the end node, which then lights up. */
+export function ProgressAlertView({ panelInfo, clock }: ProgressAlertViewProps) {
+  // Copies taken at creation: the record of a redraw neither changes nor restarts the animation.
+  const [spec] = useState(() => ({
+    nodeNum: panelInfo.nodeNum,
+    beginPoint: panelInfo.beginPoint,
+    endPoint: panelInfo.endPoint,
+    leftText: panelInfo.leftText,
+    currentText: panelInfo.currentText,
+    rightText: panelInfo.rightText,
+  }));
+  const helper = UIDeviceHelper.getInstance();
+  const sizes = {
+    screenWidth: helper.screenWidth,
+    viewHeight: helper.setHeight(81),
+    trackWidth: helper.setWidth(246),
+    rowWidth: helper.setWidth(246) + 10,
+  };
+  const geometry = progressGeometry(spec, sizes);
+  const [frame, setFrame] = useState(() => progressFrameAt(0, geometry.from, geometry.to));
+
+  useEffect(() => {
+    if (spec.nodeNum > MAX_NODES) console.warn(`progress panel: ${spec.nodeNum} nodes, ${MAX_NODES} drawn`);
+    return runProgressAnimation(clock ?? browserFrameClock, geometry.from, geometry.to, setFrame);
+    // Runs once, after creation; disposal stops it.
+  }, []);
+
+  const { g, rowLeft, captionLeft } = geometry;
+  const alpha = Math.trunc(frame.captionAlpha);
+  return (
+    <div
+      class="ovt-progress-alert"
+      style={{ height: px(sizes.viewHeight) }}
+      data-testid="alert-progress"
+      data-progress={clamp01(frame.progress)}
+      data-done={frame.done}
+    >
+      <div
+        class="ovt-progress-alert__screen"
+        style={{
+          width: px(sizes.screenWidth),
+          height: px(sizes.viewHeight),
+          marginLeft: px(-sizes.screenWidth / 2),
+        }}
+      >
+        <div
+          class="ovt-progress-alert__track"
+          style={{ left: px(geometry.trackLeft), top: px(g + 3.5), width: px(sizes.trackWidth) }}
+          data-testid="progress-track"
+        >
+          <div class="ovt-progress-alert__fill" style={{ width: `${clamp01(frame.progress) * 100}%` }} />
+        </div>
+        <div
+          class="ovt-progress-alert__row"
+          style={{ left: px(rowLeft), top: px(g), width: px(sizes.rowWidth) }}
+        >
+          <Nodes geometry={geometry} frame={frame} />
+        </div>
+        <Caption
+          text={spec.leftText}
+          left={captionLeft.left}
+          top={g + 10}
+          color={LEFT_CAPTION}
+          testId="progress-left"
+        />
+        <Caption
+          text={spec.currentText}
+          left={captionLeft.current}
+          top={g + 10}
+          color={alpha * 2 ** 24 + CURRENT_CAPTION_RGB}
+          testId="progress-current"
+        />
+        <Caption
+          text={spec.rightText}
+          left={captionLeft.right}
+          top={g + 10}
+          color={RIGHT_CAPTION}
+          testId="progress-right"
+        />
+      </div>
+    </div>
+  );
 }

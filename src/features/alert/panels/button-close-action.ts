@@ -1,0 +1,58 @@
+import type { JsonMap } from "../../../bridge/json.ts";
+import { NetMethod } from "../../../host/net-method.ts";
+import { Neter } from "../../../host/neter.ts";
+import { Router } from "../../../host/router.ts";
+
+/** The host services a button press uses; tests may pass their own. */
+export interface ButtonHost {
+  popPageFromNative(url?: string): void;
+  commonRequest(method: NetMethod, path: string, params: JsonMap): Promise<void>;
+}
+
+export const defaultButtonHost: ButtonHost = {
+  popPageFromNative: (url) => Router.sharedInstance().popPageFromNative(url),
+  commonRequest: (method, path, params) => Neter.commonRequest(method, path, params),
+};
+
+/** What the button's record decides a press does. */
+export interface ButtonAction {
+  buttonType: string;
+  buttonParams: JsonMap;
+}
+
+/** The result text reported with the press: {"checked":1} when ticked, {"checked":0} otherwise. */
+export function alertActionResult(checked: boolean): string {
+  return JSON.stringify({ checked: checked ? 1 : 0 });
+}
+
+/** A text member of the button's params; a member of another kind is reported and counts as absent. */
+function textParam(params: JsonMap, key: string): string | undefined {
+  if (!Object.hasOwn(params, key)) return undefined;
+  const value = params[key];
+  if (typeof value === "string") return value;
+  console.warn(`alert button: "${key}" is not a text (${JSON.stringify(value)}); it is ignored`);
+  return undefined;
+}
+
+/**
+ * `_closeAction`: "default" closes the container and then reports the check box to "action" (the answer
+ * is ignored); "link" closes and opens "scheme" when there is one, else does nothing; other types do nothing.
+ */
+export function closeAction(
+  button: ButtonAction,
+  checked: boolean,
+  host: ButtonHost = defaultButtonHost,
+): void {
+  const params: JsonMap = { alert_action: alertActionResult(checked) };
+  if (button.buttonType === "default") {
+    host.popPageFromNative();
+    const action = textParam(button.buttonParams, "action");
+    if (action === undefined) return;
+    host
+      .commonRequest(NetMethod.POST, action, params)
+      .catch((error: unknown) => console.warn(`alert button request ${action} failed:`, error));
+  } else if (button.buttonType === "link") {
+    const scheme = textParam(button.buttonParams, "scheme");
+    if (scheme !== undefined) host.popPageFromNative(scheme);
+  }
+}
