@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { nodeLeft, progressGeometry, type ProgressSpec } from "./progress-geometry.ts";
+
+// A 375-wide screen: h = 81, T = 246, R = 256.
+const sizes = { screenWidth: 375, viewHeight: 81, trackWidth: 246, rowWidth: 256 };
+const spec = (nodeNum: number, beginPoint: number, endPoint: number): ProgressSpec => ({
+  nodeNum,
+  beginPoint,
+  endPoint,
+});
+
+describe("progressGeometry", () => {
+  it("places five nodes from node 1 to node 3 with the current caption under node 3", () => {
+    const geometry = progressGeometry(spec(5, 1, 3), sizes);
+    expect(geometry).toMatchObject({
+      g: 27,
+      rowLeft: 59.5,
+      trackLeft: 64.5,
+      spacing: 51.5,
+      from: 0.25,
+      to: 0.75,
+    });
+    expect(geometry.nodes).toEqual(["done", "done", "done", "current", "todo"]);
+    const nodeCentre = geometry.rowLeft + nodeLeft(geometry, 3, 10) + 5;
+    expect(geometry.captionLeft.current + 25).toBeCloseTo(nodeCentre, 9);
+    // The side captions centre under the first and the last node.
+    expect(geometry.captionLeft.left + 25).toBe(geometry.rowLeft + 5);
+    expect(geometry.captionLeft.right + 25).toBe(geometry.rowLeft + nodeLeft(geometry, 4, 10) + 5);
+  });
+
+  it("animates no node for a fractional end point", () => {
+    expect(progressGeometry(spec(5, 0, 2.5), sizes).nodes).toEqual(["done", "done", "done", "todo", "todo"]);
+  });
+
+  it("keeps a shrunken node centred on its place", () => {
+    const geometry = progressGeometry(spec(5, 1, 3), sizes);
+    expect(nodeLeft(geometry, 3, 6)).toBe(nodeLeft(geometry, 3, 10) + 2);
+  });
+
+  it.each([1, 0, -3])("with node_num %d draws no node and divides by nothing", (nodeNum) => {
+    const geometry = progressGeometry(spec(nodeNum, 0, 1), sizes);
+    expect(geometry).toMatchObject({ nodes: [], spacing: 0, from: 0, to: 0 });
+    expect(geometry.captionLeft.current).toBe(375 / 2 - 25);
+    expect(
+      Object.values(geometry)
+        .flatMap((v) => (typeof v === "number" ? [v] : []))
+        .every(Number.isFinite),
+    ).toBe(true);
+  });
+});
