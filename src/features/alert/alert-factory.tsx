@@ -1,0 +1,124 @@
+import type { ComponentChild } from "preact";
+import type { JsonMap } from "../../bridge/json.ts";
+import { MapTool } from "../../core/map-tool.ts";
+import { BlankWidget } from "../../widgets/display/blank-widget.tsx";
+import { ImageButtonWidget } from "../../widgets/image/image-button-widget.tsx";
+import { ImageLocalWidget } from "../../widgets/image/image-local-widget.tsx";
+import { AvatarAlertWidget } from "./panels/avatar-alert-widget.tsx";
+import { ButtonAlertWidget } from "./panels/button-alert-widget.tsx";
+import { DividerButtonAlertWidget } from "./panels/divider-button-alert-widget.tsx";
+import { HtmlTextAlertWidget } from "./panels/html-text-alert-widget.tsx";
+import { ProgressAlertView } from "./panels/progress-alert-view.tsx";
+import {
+  AvatarPanel,
+  CommonButtonPanel,
+  DividerButtonPanel,
+  HtmlTextPanel,
+  ImageButtonPanel,
+  ImageLocalPanel,
+  PanelInfo,
+  PanelType,
+  ProgressPanel,
+  imageButtonTypeFromWire,
+  textAlignmentFromWire,
+} from "./records/index.ts";
+
+/** Called by a divider button with its record when pressed. */
+export type PanelCallback = (info: PanelInfo) => void;
+
+type Dictionary = JsonMap | null | undefined;
+
+const RECORDS: Record<PanelType, { fromMap(map: Dictionary): PanelInfo }> = {
+  [PanelType.blank]: PanelInfo,
+  [PanelType.image]: ImageLocalPanel,
+  [PanelType.htmlText]: HtmlTextPanel,
+  [PanelType.avatar]: AvatarPanel,
+  [PanelType.progress]: ProgressPanel,
+  [PanelType.commonButton]: CommonButtonPanel,
+  [PanelType.dividerButton]: DividerButtonPanel,
+  [PanelType.imageButton]: ImageButtonPanel,
+};
+
+type ViewBuilder = (info: PanelInfo, callback: PanelCallback) => ComponentChild;
+
+// A record of an unexpected class (possible only through a direct call) shows as nothing.
+const EMPTY_BOX: ComponentChild = <div style={{ height: 0 }} />;
+
+const VIEWS: Record<PanelType, ViewBuilder> = {
+  [PanelType.blank]: (info) => <BlankWidget height={info.height} />,
+  [PanelType.image]: (info) =>
+    info instanceof ImageLocalPanel ? (
+      <ImageLocalWidget
+        imageUrl={info.imageUrl}
+        gifLocalName={info.extraInfo}
+        width={info.width}
+        height={info.height}
+      />
+    ) : (
+      EMPTY_BOX
+    ),
+  [PanelType.htmlText]: (info) =>
+    info instanceof HtmlTextPanel ? <HtmlTextAlertWidget panelInfo={info} /> : EMPTY_BOX,
+  [PanelType.avatar]: (info) =>
+    info instanceof AvatarPanel ? <AvatarAlertWidget panelInfo={info} /> : EMPTY_BOX,
+  [PanelType.progress]: (info) =>
+    info instanceof ProgressPanel ? <ProgressAlertView panelInfo={info} /> : EMPTY_BOX,
+  [PanelType.commonButton]: (info) =>
+    info instanceof CommonButtonPanel ? <ButtonAlertWidget panelInfo={info} /> : EMPTY_BOX,
+  [PanelType.dividerButton]: (info, callback) =>
+    info instanceof DividerButtonPanel ? (
+      <DividerButtonAlertWidget panelInfo={info} callback={callback} />
+    ) : (
+      EMPTY_BOX
+    ),
+  [PanelType.imageButton]: (info) =>
+    info instanceof ImageButtonPanel ? (
+      <ImageButtonWidget
+        imageUrl={info.imageUrl}
+        type={info.imageButtonType}
+        width={info.width}
+        height={info.height}
+        action={info.action}
+        isSignInFinish={false}
+      />
+    ) : (
+      EMPTY_BOX
+    ),
+};
+
+/** Turns panel dictionaries into records and records into views; holds nothing. */
+export class AlertFactory {
+  private static instance: AlertFactory | undefined;
+
+  private constructor() {}
+
+  static getInstance(): AlertFactory {
+    AlertFactory.instance ??= new AlertFactory();
+    return AlertFactory.instance;
+  }
+
+  /** The record of `kind` filled from `map`; readers' PayloadErrors pass through. */
+  getPanelInfo(map: Dictionary, kind: PanelType): PanelInfo {
+    return RECORDS[kind].fromMap(map);
+  }
+
+  getPanelView(info: PanelInfo, kind: PanelType, callback: PanelCallback): ComponentChild {
+    return VIEWS[kind](info, callback);
+  }
+
+  /**
+   * Why a panel of `kind` cannot be shown as described, or null. An enumeration value that names no
+   * member would otherwise silently become the first member; such a panel is skipped instead.
+   */
+  rangeIssue(map: Dictionary, kind: PanelType): string | null {
+    if (kind === PanelType.htmlText) {
+      const alignment = MapTool.intForKey(map, "text_alignment");
+      if (textAlignmentFromWire(alignment) === null) return `"text_alignment" ${alignment} is not 0 to 2`;
+    }
+    if (kind === PanelType.imageButton) {
+      const type = MapTool.intForKey(map, "type");
+      if (imageButtonTypeFromWire(type) === null) return `image button "type" ${type} is not 0 or 1`;
+    }
+    return null;
+  }
+}

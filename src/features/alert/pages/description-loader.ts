@@ -1,0 +1,92 @@
+import type { JsonMap } from "../../../bridge/json.ts";
+import type { AlertServices } from "./alert-services.ts";
+
+/** The host's answer to a description request, as the page sees it. */
+export type DescriptionAnswer = { ok: true; msg: string; data: JsonMap | null } | { ok: false; msg: string };
+
+/** Shown when the host fails the request or answers something that is not an answer. */
+export const BROKEN_ANSWER_TEXT = "网络异常，请稍后重试";
+
+/**
+ * The UI code, then the description request, of one alert page. Once disposed, late answers are
+ * dropped, so an answer that arrives after the page is gone changes nothing.
+ */
+export class DescriptionLoader {
+  uicode = "";
+  private disposed = false;
+  private cancelStart: (() => void) | undefined;
+
+  constructor(
+    private readonly services: AlertServices,
+    private readonly route: string,
+    private readonly path: string,
+    private readonly onAnswer: (answer: DescriptionAnswer) => void,
+  ) {}
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Asks for the UI code in a task after the current one, then requests the description. */
+  start(): void {
+    this.cancelStart = this.services.clock.setTimeout(() => {
+      this.services.uiCode(this.route).then(
+        (code) => this.getDataWithUiCode(code),
+        (error: unknown) => {
+          // Without a code the description can still be fetched; the server decides.
+          console.warn(`get_uicode ${this.route} failed:`, error);
+          this.getDataWithUiCode("");
+        },
+      );
+    }, 0);
+  }
+
+  /** {"uicode": code} when the page has a code, else none. */
+  analysisParameters(): JsonMap | null {
+    return this.uicode === "" ? null : { uicode: this.uicode };
+  }
+
+  getDataWithUiCode(code: string | null | undefined): void {
+    if (this.disposed) return;
+    this.uicode = code ?? "";
+    this.getData();
+  }
+
+  getData(): void {
+    request(this.services, this.path, this.analysisParameters(), () => this.disposed, this.onAnswer);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelStart?.();
+  }
+}
+
+/**
+ * Sends one "get" and hands the outcome to `onAnswer` once, unless `gone()` by then. A host failure
+ * or malformed answer counts as a failed answer.
+ */
+export function request(
+  services: AlertServices,
+  path: string,
+  params: JsonMap | null,
+  gone: () => boolean,
+  onAnswer: (answer: DescriptionAnswer) => void,
+): void {
+  let answered = false;
+  services
+    .get(path, params, (code, msg, data) => {
+      answered = true;
+      if (gone()) return;
+      onAnswer(code === 0 ? { ok: true, msg: msg ?? "", data } : { ok: false, msg: msg ?? "" });
+    })
+    .catch((error: unknown) => {
+      // An error thrown by the page's own handling is not a second answer.
+      if (answered) {
+        console.error(`handling the answer to ${path} failed:`, error);
+        return;
+      }
+      console.error(`request ${path} failed:`, error);
+      if (!gone()) onAnswer({ ok: false, msg: BROKEN_ANSWER_TEXT });
+    });
+}

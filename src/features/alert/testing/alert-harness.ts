@@ -1,0 +1,71 @@
+import { CHANNELS } from "../../../bridge/channel-names.ts";
+import type { JsonValue } from "../../../bridge/json.ts";
+import { FakeHost, flushBridge } from "../../../bridge/testing/fake-host.ts";
+import { fakeFrameClock, type FakeFrameClock } from "../../../platform/testing/fake-frame-clock.ts";
+import { hostAlertServices, type AlertServices } from "../pages/alert-services.ts";
+
+/** Host methods an alert reaches, by the short names the timeline uses. */
+const WATCHED: [string, string][] = [
+  [CHANNELS.uicode, "get_uicode"],
+  [CHANNELS.net, "common_net"],
+  [CHANNELS.route, "popFromNative"],
+  [CHANNELS.route, "openUrlFromNative"],
+  [CHANNELS.default, "qr.ovt.broadcast"],
+  [CHANNELS.actLog, "actionLog"],
+];
+
+export interface AlertHarness {
+  host: FakeHost;
+  clock: FakeFrameClock;
+  services: AlertServices;
+  /** Host calls and HUD changes in the order they happened. */
+  timeline: string[];
+  /** Scripts "get_uicode" and the "common_net" answer of each path. */
+  answers(uicode: JsonValue, byPath: Record<string, JsonValue | Error>): void;
+  /** Lets bridge traffic settle, then moves fake time on. */
+  settle(ms?: number): Promise<void>;
+  uninstall(): void;
+}
+
+/** The real host services over a fake host, with the HUD and the timers recorded instead. */
+export function alertHarness(): AlertHarness {
+  const host = new FakeHost().install();
+  const clock = fakeFrameClock();
+  const timeline: string[] = [];
+  for (const [channel, method] of WATCHED) host.listenOn(channel);
+  const originalHandle = host.calls.push.bind(host.calls);
+  host.calls.push = (...calls) => {
+    for (const call of calls) {
+      timeline.push(call.args === undefined ? call.method : `${call.method} ${JSON.stringify(call.args)}`);
+    }
+    return originalHandle(...calls);
+  };
+  const services: AlertServices = {
+    ...hostAlertServices,
+    showLoading: (text) => timeline.push(`hud loading ${text}`),
+    showError: (text, ms) => timeline.push(`hud error ${text} ${ms}`),
+    hideHud: () => timeline.push("hud hide"),
+    clock,
+  };
+  return {
+    host,
+    clock,
+    services,
+    timeline,
+    answers(uicode, byPath) {
+      host.answer(CHANNELS.uicode, "get_uicode", uicode);
+      host.answer(CHANNELS.net, "common_net", (args) => {
+        const path = (args as { path: string }).path;
+        const answer = byPath[path];
+        if (answer instanceof Error) throw answer;
+        return answer ?? { code: 1, msg: `no fixture for ${path}` };
+      });
+    },
+    async settle(ms = 0) {
+      await flushBridge(20);
+      clock.advance(ms);
+      await flushBridge(20);
+    },
+    uninstall: () => host.uninstall(),
+  };
+}
