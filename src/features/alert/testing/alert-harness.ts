@@ -4,15 +4,8 @@ import { FakeHost, flushBridge } from "../../../bridge/testing/fake-host.ts";
 import { fakeFrameClock, type FakeFrameClock } from "../../../platform/testing/fake-frame-clock.ts";
 import { hostAlertServices, type AlertServices } from "../pages/alert-services.ts";
 
-/** Host methods an alert reaches, by the short names the timeline uses. */
-const WATCHED: [string, string][] = [
-  [CHANNELS.uicode, "get_uicode"],
-  [CHANNELS.net, "common_net"],
-  [CHANNELS.route, "popFromNative"],
-  [CHANNELS.route, "openUrlFromNative"],
-  [CHANNELS.default, "qr.ovt.broadcast"],
-  [CHANNELS.actLog, "actionLog"],
-];
+/** The channels an alert reaches. */
+const WATCHED = [CHANNELS.uicode, CHANNELS.net, CHANNELS.route, CHANNELS.default, CHANNELS.actLog];
 
 export interface AlertHarness {
   host: FakeHost;
@@ -32,7 +25,7 @@ export function alertHarness(): AlertHarness {
   const host = new FakeHost().install();
   const clock = fakeFrameClock();
   const timeline: string[] = [];
-  for (const [channel, method] of WATCHED) host.listenOn(channel);
+  for (const channel of WATCHED) host.listenOn(channel);
   const originalHandle = host.calls.push.bind(host.calls);
   host.calls.push = (...calls) => {
     for (const call of calls) {
