@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonValue } from "../../../bridge/json.ts";
+import type { JsonMap, JsonValue } from "../../../bridge/json.ts";
 import { alertHarness, type AlertHarness } from "../testing/alert-harness.ts";
 import { ImmesiveAlertController, immesivePath } from "./immesive-alert-controller.ts";
 
@@ -46,7 +46,7 @@ describe("ImmesiveAlertController", () => {
     ["0", 0, ["popFromNative {}"]],
     ["absent", null, ["popFromNative {}"]],
   ])("with signin_finish %s a close sends %j", async (_name, flag, expected) => {
-    const data = flag === null ? { panel_list: [] } : { panel_list: [], signin_finish: flag };
+    const data: JsonMap = flag === null ? { panel_list: [] } : { panel_list: [], signin_finish: flag };
     await open({ code: 0, data });
     expect(h.timeline).toEqual(["hud hide"]);
     controller.close();
