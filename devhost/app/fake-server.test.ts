@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { JsonMap } from "../../src/bridge/json.ts";
 import { FakeServer, guestAnswer, uiCodeAnswer } from "./fake-server.ts";
 import type { FixtureRead, FixtureSource } from "./fixture-source.ts";
 import { parseScenario, type Scenario } from "./scenario.ts";
@@ -106,7 +107,7 @@ describe("FakeServer.commonNet", () => {
     };
     const server = new FakeServer({ fixtures: source({ "detail/get_list.json": { ok: true, value: fixture } }) });
     const detail = scenario({ fixtures: "detail" });
-    const answer = async (params: object) =>
+    const answer = async (params: JsonMap) =>
       (await server.commonNet({ path: "/list", method: "get", params }, detail, DEFAULT_SWITCHES)).answer;
     expect(await answer({ page: "2" })).toEqual(page(2));
     expect(await answer({ page: 3, size: "10" })).toEqual(page(3));

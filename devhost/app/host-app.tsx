@@ -1,0 +1,68 @@
+import { useEffect, useMemo } from "preact/hooks";
+import { ContainerStack } from "./container-stack.tsx";
+import { DisplayBar } from "./display-bar.tsx";
+import { FakeServer } from "./fake-server.ts";
+import { httpFixtureSource } from "./fixture-source.ts";
+import { HostCalls } from "./host-calls.tsx";
+import { HostSession } from "./host-session.ts";
+import { loadScenarios } from "./load-scenarios.ts";
+import { LogView } from "./log-view.tsx";
+import { PhoneFrame } from "./phone-frame.tsx";
+import { RecordsPanel } from "./records-panel.tsx";
+import { ScenarioList } from "./scenario-list.tsx";
+import { SwitchesPanel } from "./switches-panel.tsx";
+import { useVersion } from "./use-version.ts";
+import "./host-app.css";
+
+/** Keeps the open scenario in the address, so a reload or a shared link opens it again. */
+function rememberScenario(name: string): void {
+  const url = new URL(location.href);
+  url.searchParams.set("scenario", name);
+  history.replaceState(null, "", url);
+}
+
+/** The development host: a phone playing the native app, its controls, and the message log. */
+export function HostApp() {
+  const session = useMemo(() => new HostSession(), []);
+  const server = useMemo(() => new FakeServer({ fixtures: httpFixtureSource() }), []);
+  useVersion(session);
+
+  const open = (name: string): void => {
+    if (session.openScenario(name)) rememberScenario(name);
+  };
+
+  useEffect(() => {
+    loadScenarios().then(
+      (list) => {
+        session.setScenarios(list);
+        const wanted = new URLSearchParams(location.search).get("scenario");
+        if (wanted) open(wanted);
+      },
+      (error: unknown) => session.log.note("host", String(error)),
+    );
+  }, [session]);
+
+  return (
+    <div class="dh-app" data-ready={session.scenarios.length > 0 ? "" : undefined}>
+      <header class="dh-header">
+        <h1 class="dh-header__title">Development host</h1>
+        <span class="dh-header__scenario" data-current-scenario={session.scenario?.name}>
+          {session.scenario ? session.scenario.title : "no scenario"}
+        </span>
+        <DisplayBar session={session} onRestart={() => session.scenario && open(session.scenario.name)} />
+      </header>
+      <aside class="dh-side">
+        <ScenarioList session={session} onOpen={open} />
+        <SwitchesPanel session={session} />
+        <HostCalls session={session} />
+        <RecordsPanel session={session} />
+      </aside>
+      <main class="dh-main">
+        <PhoneFrame display={session.display}>
+          <ContainerStack session={session} server={server} />
+        </PhoneFrame>
+      </main>
+      <LogView log={session.log} scenario={session.scenario?.name} />
+    </div>
+  );
+}

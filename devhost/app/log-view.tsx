@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { CHANNELS } from "../../src/bridge/channel-names.ts";
+import { describeAnswer, isFailure, matchesFilter, OTHER, shortChannel, summarize, type LogFilter } from "./log-filter.ts";
+import type { LogEntry, LogStore } from "./log-model.ts";
+import { splitAtPointer } from "./payload-error-line.ts";
+import { useVersion } from "./use-version.ts";
+import "./log-view.css";
+
+/** Rows drawn at most; the saved log always holds every entry. */
+const SHOWN_ROWS = 500;
+
+function clock(iso: string): string {
+  return iso.slice(11, 23);
+}
+
+function arrow(entry: LogEntry): string {
+  if (!("direction" in entry)) return "·";
+  return entry.direction === "module→host" ? "→ host" : "← host";
+}
+
+function EntryText({ entry }: { entry: LogEntry }) {
+  switch (entry.kind) {
+    case "call":
+      return (
+        <>
+          <span class="dh-log__args">{summarize(entry.args)}</span>
+          <span class="dh-log__answer">⇒ {describeAnswer(entry.answer)}</span>
+          {entry.note && <span class="dh-log__note">{entry.note}</span>}
+        </>
+      );
+    case "reply":
+      return <span class="dh-log__answer">reply {entry.id}: {describeAnswer(entry.answer)}</span>;
+    case "dropped":
+      return (
+        <span class="dh-log__dropped">
+          dropped ({entry.reason}): {entry.text.slice(0, 200)}
+        </span>
+      );
+    case "console": {
+      if (entry.pointer === undefined) return <span>{entry.text}</span>;
+      const [before, pointer, after] = splitAtPointer(entry.text, entry.pointer);
+      return (
+        <span>
+          {before}
+          <mark class="dh-log__pointer" data-pointer={entry.pointer}>
+            {pointer}
+          </mark>
+          {after}
+        </span>
+      );
+    }
+    case "note":
+      return <span class="dh-log__note">{entry.text}</span>;
+  }
+}
+
+function EntryDetail({ entry }: { entry: LogEntry }) {
+  return <pre class="dh-log__detail">{JSON.stringify(entry, null, 2)}</pre>;
+}
+
+function save(log: LogStore, scenario: string | undefined): void {
+  const body = JSON.stringify(log.toJSON(scenario), null, 2);
+  const link = document.createElement("a");
+  link.href = URL.createObjectURL(new Blob([body], { type: "application/json" }));
+  link.download = `devhost-log-${scenario ?? "run"}-${new Date().toISOString().replace(/[:.]/g, "-")}.json`;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
+}
+
+/** The live log of every message both ways, filterable, that can be saved as JSON. */
+export function LogView({ log, scenario }: { log: LogStore; scenario: string | undefined }) {
+  useVersion(log);
+  const [filter, setFilter] = useState<LogFilter>({ channel: "", method: "" });
+  const [open, setOpen] = useState<number | undefined>(undefined);
+  const listRef = useRef<HTMLDivElement>(null);
+  const stickRef = useRef(true);
+  const shown = log.entries.filter((entry) => matchesFilter(entry, filter));
+  const rows = shown.slice(-SHOWN_ROWS);
+
+  useEffect(() => {
+    const list = listRef.current;
+    if (list && stickRef.current) list.scrollTop = list.scrollHeight;
+  });
+
+  return (
+    <section class="dh-log" aria-label="Message log">
+      <div class="dh-log__bar">
+        <h2 class="dh-panel__title">Log</h2>
+        <select
+          name="logChannel"
+          aria-label="Channel"
+          value={filter.channel}
+          onChange={(event) => setFilter({ ...filter, channel: event.currentTarget.value })}
+        >
+          <option value="">all channels</option>
+          {Object.values(CHANNELS).map((channel) => (
+            <option key={channel} value={channel}>
+              {shortChannel(channel)}
+            </option>
+          ))}
+          <option value={OTHER}>{OTHER}</option>
+        </select>
+        <input
+          type="search"
+          name="logMethod"
+          aria-label="Method"
+          placeholder="method"
+          value={filter.method}
+          onInput={(event) => setFilter({ ...filter, method: event.currentTarget.value })}
+        />
+        <span class="dh-log__count">
+          {shown.length === log.entries.length ? log.entries.length : `${shown.length} of ${log.entries.length}`}
+        </span>
+        <button type="button" onClick={() => save(log, scenario)}>
+          Save JSON
+        </button>
+        <button type="button" onClick={() => log.clear()}>
+          Clear
+        </button>
+      </div>
+      <div
+        class="dh-log__list"
+        ref={listRef}
+        onScroll={(event) => {
+          const list = event.currentTarget;
+          stickRef.current = list.scrollHeight - list.scrollTop - list.clientHeight < 24;
+        }}
+      >
+        {shown.length > rows.length && (
+          <p class="dh-log__more">{shown.length - rows.length} earlier entries are in the saved log</p>
+        )}
+        {rows.map((entry) => {
+          const failed = entry.kind === "call" || entry.kind === "reply" ? isFailure(entry.answer) : false;
+          return (
+            <div
+              key={entry.seq}
+              class={`dh-log__row dh-log__row--${entry.kind}${failed ? " is-failure" : ""}${
+                entry.kind === "console" ? ` is-${entry.level}` : ""
+              }`}
+              data-kind={entry.kind}
+              data-method={"method" in entry ? entry.method : undefined}
+              data-container={entry.container}
+              onClick={() => setOpen(open === entry.seq ? undefined : entry.seq)}
+            >
+              <span class="dh-log__time">{clock(entry.time)}</span>
+              <span class="dh-log__container">{entry.container}</span>
+              <span class="dh-log__dir">{arrow(entry)}</span>
+              <span class="dh-log__channel">{"channel" in entry ? shortChannel(entry.channel) : entry.kind}</span>
+              <span class="dh-log__method">{"method" in entry ? entry.method : ""}</span>
+              <span class="dh-log__text">
+                <EntryText entry={entry} />
+              </span>
+              {open === entry.seq && <EntryDetail entry={entry} />}
+            </div>
+          );
+        })}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,72 @@
+import type { HostSession } from "./host-session.ts";
+import { LATENCIES, type Latency } from "./switches.ts";
+
+/** The fake server's switches for the open scenario. */
+export function SwitchesPanel({ session }: { session: HostSession }) {
+  const { switches } = session;
+  return (
+    <section class="dh-panel" aria-label="Server switches">
+      <h2 class="dh-panel__title">Server</h2>
+      <label class="dh-field">
+        <input
+          type="checkbox"
+          name="failure"
+          checked={switches.failure}
+          onChange={(event) => session.setSwitches({ failure: event.currentTarget.checked })}
+        />
+        common_net fails with code
+        <input
+          type="number"
+          class="dh-field__code"
+          name="failureCode"
+          value={switches.failureCode}
+          onChange={(event) => {
+            const code = Number(event.currentTarget.value);
+            if (Number.isInteger(code) && code !== 0) session.setSwitches({ failureCode: code });
+          }}
+        />
+      </label>
+      <label class="dh-field dh-field--wide">
+        msg
+        <input
+          type="text"
+          name="failureMsg"
+          value={switches.failureMsg}
+          onChange={(event) => session.setSwitches({ failureMsg: event.currentTarget.value })}
+        />
+      </label>
+      <label class="dh-field">
+        <input
+          type="checkbox"
+          name="noData"
+          checked={switches.noData}
+          onChange={(event) => session.setSwitches({ noData: event.currentTarget.checked })}
+        />
+        answers without "data"
+      </label>
+      <label class="dh-field">
+        latency
+        <select
+          name="latency"
+          value={String(switches.latency)}
+          onChange={(event) => session.setSwitches({ latency: Number(event.currentTarget.value) as Latency })}
+        >
+          {LATENCIES.map((ms) => (
+            <option key={ms} value={String(ms)}>
+              {ms === 0 ? "none" : ms < 1000 ? `${ms} ms` : `${ms / 1000} s`}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label class="dh-field">
+        <input
+          type="checkbox"
+          name="guest"
+          checked={switches.guest}
+          onChange={(event) => session.setSwitches({ guest: event.currentTarget.checked })}
+        />
+        the user is a guest (checkGuest)
+      </label>
+    </section>
+  );
+}
