@@ -1,0 +1,43 @@
+import { runBundleSizeBench } from "./bundle-size.bench.ts";
+import { runRoundTripBench } from "./round-trip.bench.ts";
+import { runStartUpBench } from "./start-up.bench.ts";
+import { launchChromium } from "./support/browser.ts";
+import { buildModule, buildPages } from "./support/build.ts";
+import { serveStatic } from "./support/static-server.ts";
+import { formatTable, type BenchRow } from "./support/table.ts";
+
+// Prints the budget table; no row fails the run, as these machines are noisy.
+
+async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRow[]> {
+  const server = await serveStatic({ "/module/": moduleDir, "/pages/": pagesDir });
+  const browser = await launchChromium();
+  try {
+    const { origin } = server;
+    const startUp = await runStartUpBench(browser, {
+      module: `${origin}/module/index.html`,
+      reference: `${origin}/pages/start-up-reference.html`,
+    });
+    const roundTrips = await runRoundTripBench(browser, {
+      bridge: `${origin}/pages/bridge-host.html`,
+      bare: `${origin}/pages/echo-host.html`,
+    });
+    return [startUp, roundTrips];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function htmlParserRows(): Promise<BenchRow[]> {
+  const { runHtmlParserBench } = await import("./html-parser.bench.ts");
+  return runHtmlParserBench();
+}
+
+const moduleDir = await buildModule();
+const pagesDir = await buildPages();
+const rows: BenchRow[] = [
+  ...(await browserRows(moduleDir, pagesDir)),
+  ...(await runBundleSizeBench(moduleDir)),
+  ...(await htmlParserRows()),
+];
+console.log(formatTable(rows));
