@@ -1,0 +1,76 @@
+import { render } from "preact";
+import { useCallback, useEffect, useState } from "preact/hooks";
+import { readScreenMetrics, watchScreenMetrics } from "../../src/platform/screen-metrics.ts";
+import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
+import { OverlayLayer } from "../../src/shell/overlay-layer.tsx";
+import { setRootOverlay } from "../../src/shell/overlay.ts";
+import "../../src/shell/root.css";
+import "../../src/shell/page-stack.css";
+import { installGalleryHost } from "./gallery-host.ts";
+import { AssetsSection } from "./sections/assets-section.tsx";
+import { BarsSection, SmallSection } from "./sections/bars-section.tsx";
+import { EmptySection } from "./sections/empty-section.tsx";
+import { HudSection } from "./sections/hud-section.tsx";
+import { ImageSection } from "./sections/image-section.tsx";
+import "./gallery.css";
+
+// ?textScale=2 plays a user's larger system text (the module reads it from the root font size).
+const textScale = Number(new URLSearchParams(location.search).get("textScale"));
+if (textScale > 0) document.documentElement.style.fontSize = `${16 * textScale}px`;
+
+// The host answers from the first render on: widgets ask for their pictures when first shown.
+let logListener: (lines: readonly string[]) => void = () => undefined;
+installGalleryHost((lines) => logListener(lines));
+
+function Gallery() {
+  const [, setMetricsVersion] = useState(0);
+  const [log, setLog] = useState<readonly string[]>([]);
+  const [taps, setTaps] = useState(0);
+  const [refreshes, setRefreshes] = useState(0);
+
+  useEffect(() => {
+    logListener = setLog;
+    return watchScreenMetrics((metrics) => {
+      UIDeviceHelper.getInstance().init(metrics);
+      setMetricsVersion((version) => version + 1);
+    });
+  }, []);
+  const onTap = useCallback(() => setTaps((count) => count + 1), []);
+  const onRefresh = useCallback(() => setRefreshes((count) => count + 1), []);
+
+  return (
+    <div class="gallery">
+      <header class="gallery-header">
+        <h1>Widget gallery</h1>
+        <p>
+          taps <b data-testid="tap-count">{taps}</b> · refreshes{" "}
+          <b data-testid="refresh-count">{refreshes}</b>
+        </p>
+        <ol class="gallery-log" data-testid="host-log">
+          {log.map((line, index) => (
+            <li key={`${index}-${line}`}>{line}</li>
+          ))}
+        </ol>
+      </header>
+      <HudSection onTap={onTap} />
+      <EmptySection onRefresh={onRefresh} />
+      <BarsSection />
+      <SmallSection />
+      <ImageSection />
+      <AssetsSection />
+    </div>
+  );
+}
+
+// The screen helper is initialised before anything is laid out, as the home page does in the module.
+UIDeviceHelper.getInstance().init(readScreenMetrics());
+const root = document.getElementById("gallery");
+if (root) {
+  render(
+    <>
+      <Gallery />
+      <OverlayLayer onReady={setRootOverlay} />
+    </>,
+    root,
+  );
+}
