@@ -81,7 +81,7 @@ for (const width of [375, 414]) {
     for (const [safeTop, height] of [
       [0, 64],
       [44, 88],
-    ]) {
+    ] as const) {
       test(`the navigation bar on iOS with top inset ${safeTop} is ${height} high`, async ({ page }) => {
         await page.goto(`${GALLERY}?safeTop=${safeTop}`);
         const bar = await box(page, '[data-testid="app-bar-live"] .ovt-app-bar');
