@@ -31,13 +31,14 @@ export default defineConfig({
   webServer: [
     {
       // The real build, served as a host would serve dist/.
-      command: `npx vite preview --strictPort --port ${modulePort}`,
+      command: `npx vite preview --strictPort --bypass-lock --port ${modulePort}`,
       url: `http://127.0.0.1:${modulePort}/index.html`,
       reuseExistingServer: false,
     },
     {
-      // The development host's pages (host page, widget gallery), built by build:devhost.
-      command: `npx vite preview -c vite.devhost.config.ts --strictPort --port ${devhostPort}`,
+      // The development host's own server (npm start without the build): host page, gallery and
+      // e2e pages from dist-devhost/, the module under /module/, fixtures and scenarios live.
+      command: `npx tsx devhost/start.ts --no-build --port ${devhostPort}`,
       url: `http://127.0.0.1:${devhostPort}/gallery/index.html`,
       reuseExistingServer: false,
     },

@@ -22,7 +22,10 @@ function parsePort(text: string | undefined, source: string): number {
 }
 
 /** Reads the command line (`--port 4000`, `--port=4000` and the like); throws with a readable reason. */
-export function parseStartOptions(argv: readonly string[], env: Record<string, string | undefined>): StartOptions {
+export function parseStartOptions(
+  argv: readonly string[],
+  env: Record<string, string | undefined>,
+): StartOptions {
   const fromEnv = env[PORT_VARIABLE];
   const options: StartOptions = {
     port: fromEnv ? parsePort(fromEnv, PORT_VARIABLE) : DEFAULT_PORT,
@@ -31,7 +34,8 @@ export function parseStartOptions(argv: readonly string[], env: Record<string, s
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i] ?? "";
-    const [flag, inline] = arg.startsWith("--") && arg.includes("=") ? arg.split(/=(.*)/s, 2) : [arg, undefined];
+    const [flag, inline] =
+      arg.startsWith("--") && arg.includes("=") ? arg.split(/=(.*)/s, 2) : [arg, undefined];
     const value = (): string | undefined => inline ?? argv[++i];
     if (flag === "--port") options.port = parsePort(value(), "--port");
     else if (flag === "--scenario") {

@@ -27,7 +27,9 @@ export function watchModuleConsole(win: Window | null, report: (level: Level, te
       report(level, parts.map(describe).join(" "));
     };
   }
-  win.addEventListener("error", (event) => report("error", `uncaught: ${describe(event.error ?? event.message)}`));
+  win.addEventListener("error", (event) =>
+    report("error", `uncaught: ${describe(event.error ?? event.message)}`),
+  );
   win.addEventListener("unhandledrejection", (event) =>
     report("error", `unhandled rejection: ${describe(event.reason)}`),
   );

@@ -4,9 +4,11 @@ export interface DevicePreset {
   height: number;
 }
 
+const IPHONE_8: DevicePreset = { name: "iPhone 8", width: 375, height: 667 };
+
 export const DEVICES: readonly DevicePreset[] = [
   { name: "iPhone SE (1st)", width: 320, height: 568 },
-  { name: "iPhone 8", width: 375, height: 667 },
+  IPHONE_8,
   { name: "iPhone 12–14", width: 390, height: 844 },
   { name: "iPhone 11 / XR", width: 414, height: 896 },
   { name: "iPad", width: 768, height: 1024 },
@@ -26,7 +28,12 @@ export interface DisplaySettings {
   debug: boolean;
 }
 
-export const DEFAULT_DISPLAY: DisplaySettings = { device: DEVICES[1]!, safeTop: 20, textScale: 1, debug: false };
+export const DEFAULT_DISPLAY: DisplaySettings = {
+  device: IPHONE_8,
+  safeTop: 20,
+  textScale: 1,
+  debug: false,
+};
 
 /** The module's address for a new container. */
 export function moduleAddress(settings: DisplaySettings): string {

@@ -28,7 +28,13 @@ const request = { path: "/api/alert/desc", method: "get", params: { uicode: "u1"
 
 describe("FakeServer.commonNet", () => {
   it.each([
-    ["the fixture as written", {}, { "alert/get_api_alert_desc.json": { ok: true, value: ok } }, ok, undefined],
+    [
+      "the fixture as written",
+      {},
+      { "alert/get_api_alert_desc.json": { ok: true, value: ok } },
+      ok,
+      undefined,
+    ],
     [
       "a failure with the switch's code and msg",
       { failure: true, failureCode: 500, failureMsg: "down" },
@@ -47,7 +53,10 @@ describe("FakeServer.commonNet", () => {
       "code 1 naming the missing fixture",
       {},
       {},
-      { code: 1, msg: "no fixture for get /api/alert/desc: devhost/fixtures/alert/get_api_alert_desc.json (HTTP 404)" },
+      {
+        code: 1,
+        msg: "no fixture for get /api/alert/desc: devhost/fixtures/alert/get_api_alert_desc.json (HTTP 404)",
+      },
       expect.stringContaining("no fixture"),
     ],
     [
@@ -105,7 +114,9 @@ describe("FakeServer.commonNet", () => {
       ],
       $default: page(1),
     };
-    const server = new FakeServer({ fixtures: source({ "detail/get_list.json": { ok: true, value: fixture } }) });
+    const server = new FakeServer({
+      fixtures: source({ "detail/get_list.json": { ok: true, value: fixture } }),
+    });
     const detail = scenario({ fixtures: "detail" });
     const answer = async (params: JsonMap) =>
       (await server.commonNet({ path: "/list", method: "get", params }, detail, DEFAULT_SWITCHES)).answer;
@@ -132,7 +143,11 @@ describe("FakeServer.loadImage", () => {
     };
     const server = new FakeServer({ fixtures: source({ "images/index.json": { ok: true, value: index } }) });
     const { answer } = await server.loadImage({ url }, "http://127.0.0.1:5173");
-    expect(answer).toEqual({ code: 0, msg: "", data: { path: `http://127.0.0.1:5173/fixtures/images/${file}` } });
+    expect(answer).toEqual({
+      code: 0,
+      msg: "",
+      data: { path: `http://127.0.0.1:5173/fixtures/images/${file}` },
+    });
   });
 });
 

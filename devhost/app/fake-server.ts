@@ -33,10 +33,16 @@ export class FakeServer {
 
   /** The fixture file that answers a request in a scenario. */
   static fileFor(scenario: Pick<Scenario, "fixtures" | "answers">, method: string, path: string): string {
-    return scenario.answers[requestKey(method, path)] ?? `${scenario.fixtures}/${fixtureFileName(method, path)}`;
+    return (
+      scenario.answers[requestKey(method, path)] ?? `${scenario.fixtures}/${fixtureFileName(method, path)}`
+    );
   }
 
-  async commonNet(args: JsonValue | undefined, scenario: Scenario, switches: HostSwitches): Promise<FakeAnswer> {
+  async commonNet(
+    args: JsonValue | undefined,
+    scenario: Scenario,
+    switches: HostSwitches,
+  ): Promise<FakeAnswer> {
     if (switches.latency > 0) await this.sleep(switches.latency);
     if (!isJsonMap(args) || typeof args.path !== "string") return failed(`common_net without a "path" text`);
     const method = typeof args.method === "string" ? args.method : "get";
@@ -76,7 +82,8 @@ export class FakeServer {
     const index = await this.options.fixtures.read("images/index.json");
     const table = index.ok && isJsonMap(index.value as JsonValue) ? (index.value as JsonMap) : {};
     const mapped = table[url];
-    const file = typeof mapped === "string" && /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(mapped) ? mapped : "default.png";
+    const file =
+      typeof mapped === "string" && /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(mapped) ? mapped : "default.png";
     return {
       answer: { code: 0, msg: "", data: { path: `${origin}/fixtures/images/${file}` } },
       ...(typeof mapped === "string" ? {} : { note: `no image mapped for "${url}": default.png` }),

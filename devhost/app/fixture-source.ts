@@ -1,7 +1,6 @@
 /** A fixture file as read: its JSON value, or why there is none. */
 export type FixtureRead =
-  | { ok: true; value: unknown }
-  | { ok: false; problem: "missing" | "invalid"; detail: string };
+  { ok: true; value: unknown } | { ok: false; problem: "missing" | "invalid"; detail: string };
 
 export interface FixtureSource {
   /** Reads `file`, a path under devhost/fixtures/. */
@@ -14,7 +13,9 @@ export function httpFixtureSource(base = "/fixtures/", fetcher: typeof fetch = f
     async read(file) {
       let response: Response;
       try {
-        response = await fetcher(base + file.split("/").map(encodeURIComponent).join("/"), { cache: "no-store" });
+        response = await fetcher(base + file.split("/").map(encodeURIComponent).join("/"), {
+          cache: "no-store",
+        });
       } catch (error) {
         return { ok: false, problem: "missing", detail: `the server did not answer (${String(error)})` };
       }
@@ -23,7 +24,11 @@ export function httpFixtureSource(base = "/fixtures/", fetcher: typeof fetch = f
       try {
         return { ok: true, value: JSON.parse(text) as unknown };
       } catch (error) {
-        return { ok: false, problem: "invalid", detail: error instanceof Error ? error.message : String(error) };
+        return {
+          ok: false,
+          problem: "invalid",
+          detail: error instanceof Error ? error.message : String(error),
+        };
       }
     },
   };

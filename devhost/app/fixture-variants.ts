@@ -20,7 +20,8 @@ export function pickVariant(fixture: unknown, params: JsonValue | undefined): un
   for (const variant of variants) {
     if (!isJsonMap(variant) || !isJsonMap(variant.params)) continue;
     const wanted = variant.params;
-    if (Object.keys(wanted).every((key) => sameValue(wanted[key] as JsonValue, given[key]))) return variant.answer;
+    if (Object.keys(wanted).every((key) => sameValue(wanted[key] as JsonValue, given[key])))
+      return variant.answer;
   }
   return file.$default;
 }

@@ -10,16 +10,27 @@ export function HostCalls({ session }: { session: HostSession }) {
       <h2 class="dh-panel__title">Native app</h2>
       <label class="dh-field dh-field--wide">
         url
-        <input type="text" name="tarnUrl" value={url} onInput={(event) => setUrl(event.currentTarget.value)} />
+        <input
+          type="text"
+          name="tarnUrl"
+          value={url}
+          onInput={(event) => setUrl(event.currentTarget.value)}
+        />
       </label>
       <label class="dh-field">
-        <input type="checkbox" checked={animated} onChange={(event) => setAnimated(event.currentTarget.checked)} />
+        <input
+          type="checkbox"
+          checked={animated}
+          onChange={(event) => setAnimated(event.currentTarget.checked)}
+        />
         animated
       </label>
       <div class="dh-buttons">
         <button
           type="button"
-          onClick={() => void session.callTop("openUrlFromTarn", { url, animated: animated ? 1 : 0, params: {} })}
+          onClick={() =>
+            void session.callTop("openUrlFromTarn", { url, animated: animated ? 1 : 0, params: {} })
+          }
         >
           openUrlFromTarn
         </button>

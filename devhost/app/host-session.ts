@@ -157,14 +157,20 @@ export class HostSession extends Observable {
   }
 
   record(container: string, method: string, args: JsonValue | undefined): void {
-    this.records = [...this.records, { time: new Date().toISOString(), container, method, args: args ?? null }];
+    this.records = [
+      ...this.records,
+      { time: new Date().toISOString(), container, method, args: args ?? null },
+    ];
     this.changed();
   }
 
   private pushModule(launchAnswer: JsonValue, animated: boolean): void {
     const key = this.nextKey++;
     const src = moduleAddress(this.display);
-    this.containers = [...this.containers, { kind: "module", key, label: `C${key}`, launchAnswer, animated, src }];
+    this.containers = [
+      ...this.containers,
+      { kind: "module", key, label: `C${key}`, launchAnswer, animated, src },
+    ];
     this.changed();
   }
 }

@@ -16,7 +16,10 @@ describe("LogStore", () => {
     const route = "com.qr.ovt.plugin.route";
     log.recordBridge("C1", event("in", { type: "call", id: 7, channel: route, method: "getLaunchParams" }));
     log.recordBridge("C1", event("out", { type: "call", id: 7, channel: route, method: "popFromTarn" }));
-    log.recordBridge("C2", event("in", { type: "call", id: 7, channel: route, method: "popFromNative", args: {} }));
+    log.recordBridge(
+      "C2",
+      event("in", { type: "call", id: 7, channel: route, method: "popFromNative", args: {} }),
+    );
     log.noteCall("C1", 7, "launch data of C1");
     log.recordBridge("C1", event("out", { type: "reply", id: 7, result: { data: {} } }));
     log.recordBridge("C1", event("in", { type: "reply", id: 7, notImplemented: true }));
@@ -41,7 +44,11 @@ describe("LogStore", () => {
   it("keeps dropped messages and console lines, with a payload error's pointer", () => {
     const log = new LogStore(() => at);
     log.recordBridge("C1", { direction: "in", dropped: "message is not JSON", text: "{oops" });
-    log.recordConsole("C1", "error", "payload error at /panel_list/3/height: expected an integer, found string");
+    log.recordConsole(
+      "C1",
+      "error",
+      "payload error at /panel_list/3/height: expected an integer, found string",
+    );
     log.recordConsole("C1", "warn", "plain line");
     expect(log.entries.map((entry) => entry.kind)).toEqual(["dropped", "console", "console"]);
     expect(log.entries[0]).toMatchObject({ reason: "message is not JSON", text: "{oops" });
@@ -53,7 +60,10 @@ describe("LogStore", () => {
     const log = new LogStore(() => at);
     log.note("host", "one");
     const saved = JSON.parse(JSON.stringify(log.toJSON("demo-router"))) as { entries: unknown[] };
-    expect(saved).toMatchObject({ scenario: "demo-router", entries: [{ kind: "note", text: "one", seq: 1 }] });
+    expect(saved).toMatchObject({
+      scenario: "demo-router",
+      entries: [{ kind: "note", text: "one", seq: 1 }],
+    });
     log.clear();
     log.recordBridge("C1", event("in", { type: "call", id: 1, channel: "c", method: "m" }));
     log.recordBridge("C1", event("out", { type: "reply", id: 1 }));

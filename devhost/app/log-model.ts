@@ -31,7 +31,14 @@ export type LogEntry = EntryBase &
         /** Why the host answered as it did, when that was not a fixture as written. */
         note?: string;
       }
-    | { kind: "reply"; direction: LogDirection; id: number; channel: string; method: string; answer: LogAnswer }
+    | {
+        kind: "reply";
+        direction: LogDirection;
+        id: number;
+        channel: string;
+        method: string;
+        answer: LogAnswer;
+      }
     | { kind: "dropped"; direction: LogDirection; reason: string; text: string }
     | { kind: "console"; level: "error" | "warn"; text: string; pointer?: string }
     | { kind: "note"; text: string }

@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { CHANNELS } from "../../src/bridge/channel-names.ts";
-import { describeAnswer, isFailure, matchesFilter, OTHER, shortChannel, summarize, type LogFilter } from "./log-filter.ts";
+import {
+  describeAnswer,
+  isFailure,
+  matchesFilter,
+  OTHER,
+  shortChannel,
+  summarize,
+  type LogFilter,
+} from "./log-filter.ts";
 import type { LogEntry, LogStore } from "./log-model.ts";
 import { splitAtPointer } from "./payload-error-line.ts";
 import { useVersion } from "./use-version.ts";
@@ -29,7 +37,11 @@ function EntryText({ entry }: { entry: LogEntry }) {
         </>
       );
     case "reply":
-      return <span class="dh-log__answer">reply {entry.id}: {describeAnswer(entry.answer)}</span>;
+      return (
+        <span class="dh-log__answer">
+          reply {entry.id}: {describeAnswer(entry.answer)}
+        </span>
+      );
     case "dropped":
       return (
         <span class="dh-log__dropped">
@@ -109,7 +121,9 @@ export function LogView({ log, scenario }: { log: LogStore; scenario: string | u
           onInput={(event) => setFilter({ ...filter, method: event.currentTarget.value })}
         />
         <span class="dh-log__count">
-          {shown.length === log.entries.length ? log.entries.length : `${shown.length} of ${log.entries.length}`}
+          {shown.length === log.entries.length
+            ? log.entries.length
+            : `${shown.length} of ${log.entries.length}`}
         </span>
         <button type="button" onClick={() => save(log, scenario)}>
           Save JSON
@@ -139,13 +153,15 @@ export function LogView({ log, scenario }: { log: LogStore; scenario: string | u
               }`}
               data-kind={entry.kind}
               data-method={"method" in entry ? entry.method : undefined}
-              data-container={entry.container}
+              data-log-container={entry.container}
               onClick={() => setOpen(open === entry.seq ? undefined : entry.seq)}
             >
               <span class="dh-log__time">{clock(entry.time)}</span>
               <span class="dh-log__container">{entry.container}</span>
               <span class="dh-log__dir">{arrow(entry)}</span>
-              <span class="dh-log__channel">{"channel" in entry ? shortChannel(entry.channel) : entry.kind}</span>
+              <span class="dh-log__channel">
+                {"channel" in entry ? shortChannel(entry.channel) : entry.kind}
+              </span>
               <span class="dh-log__method">{"method" in entry ? entry.method : ""}</span>
               <span class="dh-log__text">
                 <EntryText entry={entry} />

@@ -12,6 +12,10 @@ describe("payload error lines", () => {
   });
 
   it("cuts the line around the pointer", () => {
-    expect(splitAtPointer("x payload error at /a/1: bad", "/a/1")).toEqual(["x payload error at ", "/a/1", ": bad"]);
+    expect(splitAtPointer("x payload error at /a/1: bad", "/a/1")).toEqual([
+      "x payload error at ",
+      "/a/1",
+      ": bad",
+    ]);
   });
 });

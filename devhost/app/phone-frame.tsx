@@ -27,7 +27,8 @@ export function PhoneFrame({ display, children }: { display: DisplaySettings; ch
         )}
       </div>
       <div class="dh-phone__caption">
-        {display.device.name} · {width} × {height} · top inset {display.safeTop} · text {display.textScale * 100}%
+        {display.device.name} · {width} × {height} · top inset {display.safeTop} · text{" "}
+        {display.textScale * 100}%
       </div>
     </div>
   );

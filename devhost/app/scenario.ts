@@ -37,7 +37,9 @@ function textTable(map: JsonMap, key: string, check?: (value: string) => boolean
   const table: Record<string, string> = {};
   for (const [entry, file] of Object.entries(value)) {
     if (typeof file !== "string" || (check && !check(file))) {
-      throw new Error(`"${key}"."${entry}" is not ${check ? "a .json file under devhost/fixtures/" : "a text"}`);
+      throw new Error(
+        `"${key}"."${entry}" is not ${check ? "a .json file under devhost/fixtures/" : "a text"}`,
+      );
     }
     table[entry] = file;
   }
@@ -99,6 +101,10 @@ export function parseScenario(name: string, content: unknown): ScenarioResult {
       },
     };
   } catch (error) {
-    return { ok: false, name, error: `${name}.json: ${error instanceof Error ? error.message : String(error)}` };
+    return {
+      ok: false,
+      name,
+      error: `${name}.json: ${error instanceof Error ? error.message : String(error)}`,
+    };
   }
 }

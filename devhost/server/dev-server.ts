@@ -66,12 +66,19 @@ async function serveStatic(
     .pipe(response);
 }
 
-async function handle(roots: DevServerRoots, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function handle(
+  roots: DevServerRoots,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
   if (request.method !== "GET" && request.method !== "HEAD") return sendText(response, 405, "GET only");
   const url = new URL(request.url ?? "/", "http://127.0.0.1");
   if (url.pathname === "/api/scenarios") {
     const body = JSON.stringify(await listScenarios(roots.scenarios));
-    response.writeHead(200, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
+    response.writeHead(200, {
+      "content-type": "application/json; charset=utf-8",
+      "cache-control": "no-store",
+    });
     response.end(body);
     return;
   }
@@ -92,7 +99,8 @@ async function handle(roots: DevServerRoots, request: IncomingMessage, response:
 export function createDevServer(roots: DevServerRoots): Server {
   return createServer((request, response) => {
     handle(roots, request, response).catch((error: unknown) => {
-      if (!response.headersSent) sendText(response, 500, error instanceof Error ? error.message : String(error));
+      if (!response.headersSent)
+        sendText(response, 500, error instanceof Error ? error.message : String(error));
       else response.destroy();
     });
   });

@@ -22,6 +22,9 @@ async function readScenario(folder: string, name: string): Promise<ScenarioFile>
   try {
     return { name, content: JSON.parse(text) as unknown };
   } catch (error) {
-    return { name, error: `${name}.json is not valid JSON: ${error instanceof Error ? error.message : String(error)}` };
+    return {
+      name,
+      error: `${name}.json is not valid JSON: ${error instanceof Error ? error.message : String(error)}`,
+    };
   }
 }
