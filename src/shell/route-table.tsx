@@ -15,6 +15,12 @@ const imagePage: PageLoader<RoutePageProps> = () =>
   import("../features/demo/image-page.tsx").then((module) => module.ImagePage);
 const demoWidget: PageLoader<RoutePageProps> = () =>
   import("../features/demo/demo-widget.tsx").then((module) => module.DemoWidget);
+const pageAlert: PageLoader<RoutePageProps> = () =>
+  import("../features/alert/pages/page-alert.tsx").then((module) => module.PageAlert);
+const immesiveAlert: PageLoader<RoutePageProps> = () =>
+  import("../features/alert/pages/immesive-alert.tsx").then((module) => module.ImmesiveAlert);
+const privacyAlert: PageLoader<RoutePageProps> = () =>
+  import("../features/alert/privacy/privacy-alert.tsx").then((module) => module.PrivacyAlert);
 
 const lazy = (load: PageLoader<RoutePageProps>, props: RoutePageProps): ComponentChild => (
   <LazyPage load={load} props={props} />
@@ -30,6 +36,12 @@ export const routerWidgetHandler: RouterWidgetHandler = (info, key = null) => {
       return <BlankPage widgetKey={widgetKey} />;
     case "/demo":
       return lazy(demoWidget, { info: null, widgetKey });
+    case "/page_alert":
+      return lazy(pageAlert, { info, widgetKey });
+    case "/immesive_alert":
+      return lazy(immesiveAlert, { info, widgetKey });
+    case "/privacy_alert":
+      return lazy(privacyAlert, { info: null, widgetKey });
     default:
       return null;
   }

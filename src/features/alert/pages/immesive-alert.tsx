@@ -1,0 +1,84 @@
+import { Fragment, type ComponentChild } from "preact";
+import { useEffect, useState } from "preact/hooks";
+import { setDesignSize } from "../../../platform/design-size.ts";
+import type { RoutePageProps } from "../../../shell/route-table.tsx";
+import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
+import { px } from "../../../widgets/units/px.ts";
+import { AlertFactory } from "../alert-factory.tsx";
+import { hostAlertServices, type AlertServices } from "./alert-services.ts";
+import { BaseStatelessWidget } from "./base-stateless-widget.tsx";
+import { closeButtonPanel } from "./close-panel.ts";
+import {
+  ImmesiveAlertController,
+  immesivePath,
+  type ImmesiveAlertState,
+} from "./immesive-alert-controller.ts";
+import { isTapOutsideControls } from "./tap-outside.ts";
+import { useScreenSize } from "./use-screen-size.ts";
+import "./alert-pages.css";
+
+export interface ImmesiveAlertHomeProps extends Pick<RoutePageProps, "info"> {
+  services?: AlertServices;
+}
+
+/** The panels without a card, then the close button 25 below them; nothing for an answer without data. */
+function getPanelList(state: ImmesiveAlertState, controller: ImmesiveAlertController): ComponentChild[] {
+  if (state.panels === null) return [];
+  const factory = AlertFactory.getInstance();
+  return [
+    ...state.panels.map((entry) => (
+      <Fragment key={`${entry.index}:${entry.kind}`}>
+        {factory.getPanelView(entry.info, entry.kind, controller.panelCallback)}
+      </Fragment>
+    )),
+    <div key="gap" style={{ height: px(25), flex: "none" }} />,
+    <ImageButtonWidget
+      key="close"
+      imageUrl=""
+      type={closeButtonPanel().imageButtonType}
+      width={0}
+      height={0}
+      action=""
+      isSignInFinish={state.signInFinish}
+    />,
+  ];
+}
+
+/** The immersive alert: panels floating in a centred column over the dimmed backdrop. */
+export function ImmesiveAlertHome({ info, services = hostAlertServices }: ImmesiveAlertHomeProps) {
+  const [controller] = useState(() => {
+    AlertFactory.getInstance();
+    return new ImmesiveAlertController(services, info?.route ?? "", immesivePath(info?.query), (state) =>
+      setState(state),
+    );
+  });
+  const [state, setState] = useState<ImmesiveAlertState>(controller.state);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const screen = useScreenSize();
+  setDesignSize(screen);
+  const size = { width: px(screen.width), height: px(screen.height) };
+  if (state.isLoading) return <div class="ovt-alert-blank" style={size} />;
+  return (
+    <div class="ovt-immesive-alert" data-testid="immesive-alert">
+      <div class="ovt-alert-backdrop ovt-alert-backdrop--300" data-testid="alert-backdrop" />
+      <div
+        class="ovt-immesive-alert__content"
+        style={size}
+        onClick={(event) => {
+          if (isTapOutsideControls(event)) controller.close();
+        }}
+      >
+        <div class="ovt-immesive-alert__column">{getPanelList(state, controller)}</div>
+      </div>
+    </div>
+  );
+}
+
+/** Route "immesive_alert". */
+export function ImmesiveAlert({ info }: RoutePageProps) {
+  return <BaseStatelessWidget buildBody={() => <ImmesiveAlertHome info={info} />} />;
+}

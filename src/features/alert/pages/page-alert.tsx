@@ -1,0 +1,98 @@
+import { Fragment, type ComponentChild } from "preact";
+import { useEffect, useState } from "preact/hooks";
+import { H, W, setDesignSize } from "../../../platform/design-size.ts";
+import type { RoutePageProps } from "../../../shell/route-table.tsx";
+import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
+import { px } from "../../../widgets/units/px.ts";
+import { AlertFactory } from "../alert-factory.tsx";
+import { hostAlertServices, type AlertServices } from "./alert-services.ts";
+import { BaseStatelessWidget } from "./base-stateless-widget.tsx";
+import { closeButtonPanel } from "./close-panel.ts";
+import { elasticOut, scaleKeyframes } from "./elastic-out.ts";
+import { PageAlertController, type PageAlertState } from "./page-alert-controller.ts";
+import type { PanelEntry } from "./panel-entries.ts";
+import { PanelGroupView } from "./panel-group-view.tsx";
+import { ScaleIn } from "./scale-in.tsx";
+import { isTapOutsideControls } from "./tap-outside.ts";
+import { useScreenSize } from "./use-screen-size.ts";
+import "./alert-pages.css";
+
+const SCALE_KEYFRAMES = scaleKeyframes(0.4, elasticOut);
+const SCALE_MS = 700;
+const CLOSE_BUTTON_SIDE = 36;
+
+export interface PageAlertHomeProps extends Pick<RoutePageProps, "info"> {
+  services?: AlertServices;
+}
+
+/** The views of the description's panels under a small top gap; each keeps its place (and state). */
+function getPanelList(panels: PanelEntry[], controller: PageAlertController): ComponentChild[] {
+  const factory = AlertFactory.getInstance();
+  return [
+    <div key="top" style={{ height: px(H(12)), flex: "none" }} />,
+    ...panels.map((entry) => (
+      <Fragment key={`${entry.index}:${entry.kind}`}>
+        {factory.getPanelView(entry.info, entry.kind, controller.panelCallback)}
+      </Fragment>
+    )),
+  ];
+}
+
+/** The panel alert: a white card over a dimmed backdrop, with the close button under it. */
+export function PageAlertHome({ info, services = hostAlertServices }: PageAlertHomeProps) {
+  const [controller] = useState(() => {
+    AlertFactory.getInstance();
+    // Without a "url" the request goes out with an empty path and fails like any other.
+    return new PageAlertController(services, info?.route ?? "", info?.query?.url ?? "", (state) =>
+      setState(state),
+    );
+  });
+  const [state, setState] = useState<PageAlertState>(controller.state);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const screen = useScreenSize();
+  setDesignSize(screen);
+  if (state.isLoading) {
+    return <div class="ovt-alert-blank" style={{ width: px(screen.width), height: px(screen.height) }} />;
+  }
+  return (
+    <div
+      class="ovt-page-alert"
+      data-testid="page-alert"
+      onClick={(event) => {
+        if (isTapOutsideControls(event)) controller.close();
+      }}
+    >
+      <div class="ovt-alert-backdrop ovt-alert-backdrop--200" data-testid="alert-backdrop" />
+      <ScaleIn
+        class="ovt-page-alert__dialog"
+        style={{ left: px((screen.width - W(270)) / 2), top: px(H(175)) }}
+        keyframes={SCALE_KEYFRAMES}
+        duration={SCALE_MS}
+      >
+        <PanelGroupView panelListView={getPanelList(state.panels, controller)} />
+      </ScaleIn>
+      <div
+        class="ovt-page-alert__close"
+        style={{ left: px((screen.width - CLOSE_BUTTON_SIDE) / 2), top: px(H(567)) }}
+      >
+        <ImageButtonWidget
+          imageUrl=""
+          type={closeButtonPanel().imageButtonType}
+          width={0}
+          height={0}
+          action=""
+          isSignInFinish={false}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Route "page_alert". */
+export function PageAlert({ info }: RoutePageProps) {
+  return <BaseStatelessWidget buildBody={() => <PageAlertHome info={info} />} />;
+}

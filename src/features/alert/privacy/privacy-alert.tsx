@@ -1,0 +1,105 @@
+import { useEffect, useState } from "preact/hooks";
+import { readScreenMetrics } from "../../../platform/screen-metrics.ts";
+import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
+import { BaseStatelessWidget } from "../pages/base-stateless-widget.tsx";
+import { px } from "../../../widgets/units/px.ts";
+import {
+  PrivacyAlertController,
+  type PrivacyAlertState,
+  type PrivacyServices,
+} from "./privacy-alert-controller.ts";
+import { privacyLinkSettings, privacyLinkUrl, type PrivacyLinkSettings } from "./privacy-links.ts";
+import { hostPrivacyServices } from "./privacy-services.ts";
+import { AGREE_TITLE, DISAGREE_TITLE, PRIVACY_SPANS, PRIVACY_TITLE } from "./privacy-texts.ts";
+import "./privacy-alert.css";
+
+export interface PrivacyAlertHomeProps {
+  services?: PrivacyServices;
+  links?: PrivacyLinkSettings;
+}
+
+function ConsentDialog({
+  controller,
+  links,
+}: {
+  controller: PrivacyAlertController;
+  links: PrivacyLinkSettings;
+}) {
+  const helper = UIDeviceHelper.getInstance();
+  // Measured again before every layout of the dialog.
+  helper.init(readScreenMetrics());
+  const s = (x: number) => px(helper.setWidth(x));
+  const p = (z: number) => px(helper.setSp(z, false));
+  return (
+    <div class="ovt-privacy" data-testid="privacy-alert">
+      <div
+        class="ovt-privacy__card"
+        style={{ width: s(271), padding: `${s(21)} ${s(16)} 0 ${s(16)}` }}
+        role="dialog"
+        aria-label={PRIVACY_TITLE}
+      >
+        <div class="ovt-privacy__title" style={{ fontSize: p(20) }}>
+          {PRIVACY_TITLE}
+        </div>
+        <div class="ovt-privacy__scroll" style={{ marginTop: s(6), height: s(440) }}>
+          <p class="ovt-privacy__text" style={{ fontSize: p(14) }}>
+            {PRIVACY_SPANS.map(({ text, link }, index) =>
+              link ? (
+                <span
+                  key={index}
+                  class="ovt-privacy__link"
+                  role="link"
+                  tabIndex={0}
+                  onClick={() => controller.openLink(privacyLinkUrl(link, links))}
+                  onKeyDown={(event) => {
+                    if (event.key === "Enter") controller.openLink(privacyLinkUrl(link, links));
+                  }}
+                >
+                  {text}
+                </span>
+              ) : (
+                <span key={index}>{text}</span>
+              ),
+            )}
+          </p>
+        </div>
+        <div class="ovt-privacy__buttons" style={{ padding: `${s(9)} 0 ${s(22)} 0` }}>
+          <button
+            type="button"
+            class="ovt-privacy__button ovt-privacy__button--disagree"
+            style={{ width: s(112), height: s(32), marginRight: s(15), fontSize: s(14) }}
+            onClick={() => controller.disagree()}
+          >
+            {DISAGREE_TITLE}
+          </button>
+          <button
+            type="button"
+            class="ovt-privacy__button ovt-privacy__button--agree"
+            style={{ width: s(112), height: s(32), fontSize: s(14) }}
+            onClick={() => void controller.agree()}
+          >
+            {AGREE_TITLE}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The consent dialog, shown only while the device has no stored agreement. */
+export function PrivacyAlertHome({ services = hostPrivacyServices, links }: PrivacyAlertHomeProps) {
+  const [alertState, setAlertState] = useState<PrivacyAlertState>(0);
+  const [controller] = useState(() => new PrivacyAlertController(services, setAlertState));
+  const [settings] = useState(() => links ?? privacyLinkSettings());
+  useEffect(() => {
+    controller.setAlertState();
+    return () => controller.dispose();
+  }, [controller]);
+  if (alertState !== 2) return <div class="ovt-privacy-blank" />;
+  return <ConsentDialog controller={controller} links={settings} />;
+}
+
+/** Route "privacy_alert". */
+export function PrivacyAlert() {
+  return <BaseStatelessWidget buildBody={() => <PrivacyAlertHome />} />;
+}
