@@ -1,5 +1,6 @@
 import { useState } from "preact/hooks";
 import { Router } from "../../host/router.ts";
+import { readSafeAreaInsets } from "../../platform/safe-area.ts";
 import "./demo.css";
 
 /** Development page: opens pages through the router both ways and shows a plain dialog. */
@@ -15,7 +16,7 @@ export function DemoWidget() {
     if (info) router.pushPageWithInfoFromNative(info);
   };
   return (
-    <div class="ovt-demo">
+    <div class="ovt-demo" style={{ paddingTop: `${24 + readSafeAreaInsets().top}px` }}>
       <h1 class="ovt-demo__title">Router demo</h1>
       <button type="button" class="ovt-demo__button" onClick={openModulePage}>
         Open a module page

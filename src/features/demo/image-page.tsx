@@ -2,6 +2,7 @@ import { useEffect, useState } from "preact/hooks";
 import { Imager } from "../../host/imager.ts";
 import { Router } from "../../host/router.ts";
 import { imageUrlFromHostPath } from "../../platform/image-url.ts";
+import { readSafeAreaInsets } from "../../platform/safe-area.ts";
 import "./demo.css";
 
 /** The sample picture this page asks the host to download. */
@@ -27,7 +28,7 @@ export function ImagePage() {
     };
   }, []);
   return (
-    <div class="ovt-demo">
+    <div class="ovt-demo" style={{ paddingTop: `${24 + readSafeAreaInsets().top}px` }}>
       <h1 class="ovt-demo__title">Host image download</h1>
       <p class="ovt-demo__text">loadImage {DEMO_IMAGE_URL}</p>
       {load.state === "loading" && <p class="ovt-demo__text">Loading…</p>}
