@@ -54,15 +54,23 @@ export function skipWhile(s: string, from: number, test: (c: number) => boolean)
   return i;
 }
 
+// The loops below are written out: they run for every character of every tag.
+
 export function skipSpaces(s: string, from: number): number {
-  return skipWhile(s, from, isSpace);
+  let i = from;
+  while (i < s.length && isSpace(s.charCodeAt(i))) i++;
+  return i;
 }
 
 export function skipNameChars(s: string, from: number): number {
-  return skipWhile(s, from, isNameChar);
+  let i = from;
+  while (i < s.length && isNameChar(s.charCodeAt(i))) i++;
+  return i;
 }
 
 /** [^>\s]: an unquoted attribute value. */
 export function skipUnquoted(s: string, from: number): number {
-  return skipWhile(s, from, (c) => c !== GT && !isSpace(c));
+  let i = from;
+  for (let c = s.charCodeAt(i); i < s.length && c !== GT && !isSpace(c); c = s.charCodeAt(++i));
+  return i;
 }

@@ -5,14 +5,18 @@ import { findRawTextMatches } from "./raw-text.ts";
 import { resolveRunStyle, type HtmlStyleContext } from "./run-style.ts";
 import type { TextStyle } from "./text-style.ts";
 import { matchStartTag } from "./start-tag.ts";
+import { LT, SLASH, skipNameChars } from "./char-classes.ts";
+
+const BANG = 0x21;
 import { BLOCK_TAGS, CLOSE_SELF_TAGS, EMPTY_TAGS, INLINE_TAGS, RAW_TEXT_TAGS } from "./tag-lists.ts";
 
 interface PendingTag {
   tag: string;
-  attrs: Map<string, string>;
+  attrs: ReadonlyMap<string, string>;
 }
 
-const END_TAG = /<\/([-A-Za-z0-9_]+)[^>]*>/y;
+const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
+const NO_TAG: PendingTag = { tag: "p", attrs: NO_ATTRIBUTES };
 
 /**
  * A forgiving scanner of the server's small HTML subset into a flat list of styled runs. A run takes its
@@ -27,6 +31,9 @@ export class HtmlParser {
   private readonly openCounts = new Map<string, number>();
   private runs: HtmlRun[] = [];
   private pending: PendingTag | undefined;
+  // Server texts repeat a few styles many times: each (tag, "style" attribute) is resolved once a parse.
+  private readonly tagNames = new Map<string, string>();
+  private readonly styles = new Map<string, Map<string | undefined, TextStyle>>();
 
   constructor(private readonly context: HtmlStyleContext) {}
 
@@ -43,6 +50,8 @@ export class HtmlParser {
       this.openCounts.clear();
       this.runs = [];
       this.pending = undefined;
+      this.styles.clear();
+      this.tagNames.clear();
     }
   }
 
@@ -72,16 +81,19 @@ export class HtmlParser {
       }
 
       const before = pos;
-      if (rest.startsWith("<!--", pos)) {
-        const close = rest.indexOf("-->", pos);
-        if (close >= 0) pos = close + 3;
-      } else if (rest.startsWith("</", pos)) {
-        pos = this._parseEndTag(rest, pos);
-      } else if (rest.charCodeAt(pos) === 0x3c) {
-        const tag = matchStartTag(rest, pos);
-        if (tag) {
-          this._parseStartTag(tag.name, tag.attributeText);
-          pos = tag.end;
+      if (rest.charCodeAt(pos) === LT) {
+        const second = rest.charCodeAt(pos + 1);
+        if (second === BANG && rest.startsWith("<!--", pos)) {
+          const close = rest.indexOf("-->", pos);
+          if (close >= 0) pos = close + 3;
+        } else if (second === SLASH) {
+          pos = this._parseEndTag(rest, pos);
+        } else {
+          const tag = matchStartTag(rest, pos);
+          if (tag) {
+            this._parseStartTag(tag.name, tag.attributeText);
+            pos = tag.end;
+          }
         }
       }
       if (pos === before) {
@@ -95,7 +107,7 @@ export class HtmlParser {
   }
 
   private _parseStartTag(tagName: string, attributeText: string): void {
-    const name = tagName.toLowerCase();
+    const name = this._tagName(tagName);
     if (BLOCK_TAGS.has(name)) {
       for (let top = this._getStackLastItem(); top !== undefined && INLINE_TAGS.has(top);) {
         this._pop();
@@ -107,35 +119,51 @@ export class HtmlParser {
       this.stack.push(name);
       this.openCounts.set(name, (this.openCounts.get(name) ?? 0) + 1);
     }
-    this._appendTag(name, parseAttributes(attributeText));
+    this._appendTag(name, attributeText === "" ? NO_ATTRIBUTES : parseAttributes(attributeText));
   }
 
-  /** The end of an end tag at `pos`, or `pos` when there is none there. */
+  /** `</([-A-Za-z0-9_]+)[^>]*>` at `pos`: closes the tag and returns its end, or `pos` when there is none. */
   private _parseEndTag(rest: string, pos: number): number {
-    END_TAG.lastIndex = pos;
-    const match = END_TAG.exec(rest);
-    const name = match?.[1];
-    if (name === undefined) return pos;
-    this._closeTag(name);
-    return END_TAG.lastIndex;
+    const nameEnd = skipNameChars(rest, pos + 2);
+    const gt = nameEnd > pos + 2 ? rest.indexOf(">", nameEnd) : -1;
+    if (gt < 0) return pos;
+    this._closeTag(rest.slice(pos + 2, nameEnd));
+    return gt + 1;
   }
 
-  private _appendTag(tag: string, attrs: Map<string, string>): void {
+  /** The lower-cased name, one string per name a parse, so that runs do not each hold a copy. */
+  private _tagName(written: string): string {
+    let name = this.tagNames.get(written);
+    if (name === undefined) this.tagNames.set(written, (name = written.toLowerCase()));
+    return name;
+  }
+
+  private _appendTag(tag: string, attrs: ReadonlyMap<string, string>): void {
     this.pending = { tag, attrs };
   }
 
   private _appendNode(text: string): void {
-    const { tag, attrs } = this.pending ?? { tag: "p", attrs: new Map<string, string>() };
+    const { tag, attrs } = this.pending ?? NO_TAG;
     this.runs.push({ tag, text, style: this._parseStyle(tag, attrs), href: attrs.get("href") ?? "" });
     this.pending = undefined;
   }
 
-  private _parseStyle(tag: string, attrs: Map<string, string>): TextStyle {
-    return resolveRunStyle(tag, attrs.get("style"), this.context);
+  private _parseStyle(tag: string, attrs: ReadonlyMap<string, string>): TextStyle {
+    const declarations = attrs.get("style");
+    let byDeclarations = this.styles.get(tag);
+    if (byDeclarations === undefined) this.styles.set(tag, (byDeclarations = new Map()));
+    let style = byDeclarations.get(declarations);
+    if (style === undefined) {
+      // Frozen, as runs of the same style share it.
+      style = Object.freeze(resolveRunStyle(tag, declarations, this.context));
+      byDeclarations.set(declarations, style);
+    }
+    return style;
   }
 
   private _getStackLastItem(): string | undefined {
-    return this.stack[this.stack.length - 1];
+    const { stack } = this;
+    return stack.length === 0 ? undefined : stack[stack.length - 1];
   }
 
   /** Removes the topmost open `name` and everything above it; nothing when `name` is not open. */
@@ -146,11 +174,8 @@ export class HtmlParser {
 
   private _pop(): string | undefined {
     const name = this.stack.pop();
-    if (name !== undefined) {
-      const count = (this.openCounts.get(name) ?? 1) - 1;
-      if (count === 0) this.openCounts.delete(name);
-      else this.openCounts.set(name, count);
-    }
+    // Counts stay in the map at 0: a parse meets few names, and deleting would churn the table.
+    if (name !== undefined) this.openCounts.set(name, (this.openCounts.get(name) ?? 1) - 1);
     return name;
   }
 }

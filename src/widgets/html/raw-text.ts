@@ -5,6 +5,11 @@ export interface RawTextMatch {
   end: number;
 }
 
+/** Whether a "</T" at `at` can end a match: some ">" follows it. */
+function usable(at: number, needle: string, lastGt: number): boolean {
+  return at >= 0 && at + needle.length <= lastGt;
+}
+
 const LINE_TERMINATOR = /[\n\r\u2028\u2029]/g;
 
 /**
@@ -18,14 +23,12 @@ const LINE_TERMINATOR = /[\n\r\u2028\u2029]/g;
 export function findRawTextMatches(s: string, from: number, tag: string): RawTextMatch[] {
   const needle = "</" + tag;
   const lastGt = s.lastIndexOf(">");
-  // A "</T" can end a match only when some ">" follows it.
-  const usable = (at: number) => at >= 0 && at + needle.length <= lastGt;
   const lineTerminator = new RegExp(LINE_TERMINATOR.source, "g");
   const matches: RawTextMatch[] = [];
   let cursor = from;
   let next = s.indexOf(needle, cursor);
   let lineEnd = -1;
-  while (cursor < s.length && usable(next)) {
+  while (cursor < s.length && usable(next, needle, lastGt)) {
     if (lineEnd < cursor) {
       lineTerminator.lastIndex = cursor;
       lineEnd = lineTerminator.exec(s)?.index ?? s.length;
@@ -36,7 +39,7 @@ export function findRawTextMatches(s: string, from: number, tag: string): RawTex
     }
     let last = next;
     next = s.indexOf(needle, last + 1);
-    while (next >= 0 && next < lineEnd && usable(next)) {
+    while (next >= 0 && next < lineEnd && usable(next, needle, lastGt)) {
       last = next;
       next = s.indexOf(needle, last + 1);
     }

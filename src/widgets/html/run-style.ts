@@ -1,5 +1,5 @@
 import { NumberFormatError } from "./html-errors.ts";
-import { forEachDeclaration } from "./style-declarations.ts";
+import { nextDeclaration, type Declaration } from "./style-declarations.ts";
 import type { TextStyle } from "./text-style.ts";
 
 /** What the parser reads from the screen it parses for. */
@@ -55,7 +55,10 @@ export function resolveRunStyle(
   else if (tag === "u") decoration = "underline";
 
   if (styleAttribute !== undefined) {
-    forEachDeclaration(styleAttribute, (property, value) => {
+    const declaration: Declaration = { property: "", value: "" };
+    let at = nextDeclaration(styleAttribute, 0, declaration);
+    for (; at >= 0; at = nextDeclaration(styleAttribute, at, declaration)) {
+      const { property, value } = declaration;
       switch (property) {
         case "color": {
           const hex = COLOR_VALUE.exec(value)?.[1];
@@ -78,7 +81,7 @@ export function resolveRunStyle(
           fontFamily = value;
           break;
       }
-    });
+    }
   }
 
   const style: TextStyle = {};

@@ -7,8 +7,7 @@ import { forEachDeclaration } from "./style-declarations.ts";
 // The patterns the scanners stand for, run by the engine on inputs small enough for its backtracking.
 const START_TAG =
   /^<([-A-Za-z0-9_]+)((?:\s+[\w\-]+(?:\s*=\s*(?:(?:"[^"]*")|(?:'[^']*')|[^>\s]+))?)*)\s*(\/?)>/;
-const ATTRIBUTE =
-  /([-A-Za-z0-9_]+)(?:\s*=\s*(?:(?:"((?:\\.|[^"])*)")|(?:'((?:\\.|[^'])*)')|([^>\s]+)))?/g;
+const ATTRIBUTE = /([-A-Za-z0-9_]+)(?:\s*=\s*(?:(?:"((?:\\.|[^"])*)")|(?:'((?:\\.|[^'])*)')|([^>\s]+)))?/g;
 const DECLARATION = /([a-zA-Z\-]+)\s*:\s*([^;]*)/g;
 const rawTextEnd = (tag: string) => new RegExp("(.*)<\\/" + tag + "[^>]*>", "g");
 
@@ -74,7 +73,10 @@ describe("markup scanners find what their patterns find", () => {
     ["a start tag that never closes", () => matchStartTag("<a" + ' b="x"'.repeat(20000) + " !", 0)],
     ["an attribute of backslashes without its quote", () => parseAttributes(' c="' + "\\\\".repeat(50000))],
     ["a style of letters without a colon", () => forEachDeclaration("a".repeat(200000), () => undefined)],
-    ["a long line without the raw-text end", () => findRawTextMatches("x</styl".repeat(30000) + ">", 0, "style")],
+    [
+      "a long line without the raw-text end",
+      () => findRawTextMatches("x</styl".repeat(30000) + ">", 0, "style"),
+    ],
   ])("%s finishes (the backtracking pattern would not)", (_name, scan) => {
     expect(scan).not.toThrow();
   });

@@ -43,12 +43,40 @@ function nextAttributeEnds(s: string, at: number): number[] {
   return ends;
 }
 
+/** The first of `nextAttributeEnds(s, at)`, or -1 when there is none, without building the list. */
+function firstAttributeEnd(s: string, at: number): number {
+  const nameStart = skipSpaces(s, at);
+  if (nameStart === at) return -1;
+  const nameEnd = skipNameChars(s, nameStart);
+  if (nameEnd === nameStart) return -1;
+  const equals = skipSpaces(s, nameEnd);
+  if (s.charCodeAt(equals) !== EQUALS) return nameEnd;
+  const value = skipSpaces(s, equals + 1);
+  const c = s.charCodeAt(value);
+  if (c === DOUBLE_QUOTE || c === SINGLE_QUOTE) {
+    const close = s.indexOf(c === DOUBLE_QUOTE ? '"' : "'", value + 1);
+    if (close >= 0) return close + 1;
+  }
+  if (value < s.length && c !== GT && !isSpace(c)) return skipUnquoted(s, value);
+  return nameEnd;
+}
+
 /** `\s*(\/?)>` at `at`: the end of the tag, or -1. */
 function tagCloseEnd(s: string, at: number): number {
   const i = skipSpaces(s, at);
   const c = s.charCodeAt(i);
   if (c === SLASH && s.charCodeAt(i + 1) === GT) return i + 2;
   return c === GT ? i + 1 : -1;
+}
+
+function startTag(
+  s: string,
+  pos: number,
+  nameEnd: number,
+  attributesEnd: number,
+  end: number,
+): StartTagMatch {
+  return { name: s.slice(pos + 1, nameEnd), attributeText: s.slice(nameEnd, attributesEnd), end };
 }
 
 interface LoopFrame {
@@ -68,6 +96,12 @@ export function matchStartTag(s: string, pos: number): StartTagMatch | undefined
   if (s.charCodeAt(pos) !== LT) return undefined;
   const nameEnd = skipNameChars(s, pos + 1);
   if (nameEnd === pos + 1) return undefined;
+  // The first path tried, each attribute taking its first reading, settles almost every tag.
+  let at = nameEnd;
+  for (let next = firstAttributeEnd(s, at); next >= 0; next = firstAttributeEnd(s, at)) at = next;
+  const end = tagCloseEnd(s, at);
+  if (end >= 0) return startTag(s, pos, nameEnd, at, end);
+
   const failed = new Set<number>();
   const stack: LoopFrame[] = [{ at: nameEnd, ends: nextAttributeEnds(s, nameEnd), tried: 0 }];
   for (let frame = stack.at(-1); frame !== undefined; frame = stack.at(-1)) {
@@ -77,7 +111,7 @@ export function matchStartTag(s: string, pos: number): StartTagMatch | undefined
       continue;
     }
     const end = tagCloseEnd(s, frame.at);
-    if (end >= 0) return { name: s.slice(pos + 1, nameEnd), attributeText: s.slice(nameEnd, frame.at), end };
+    if (end >= 0) return startTag(s, pos, nameEnd, frame.at, end);
     failed.add(frame.at);
     stack.pop();
   }
