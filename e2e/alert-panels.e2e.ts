@@ -42,6 +42,10 @@ for (const width of [375, 414]) {
       "data-shows",
       "gif",
     );
+    // The divider's hairline spans the dialog, though its button is S(270) wide.
+    const card = await page.locator('[data-dialog="remind"] [data-testid="alert-card"]').boundingBox();
+    const line = await page.locator('[data-dialog="remind"] .ovt-divider-button__line').boundingBox();
+    expect(line?.width).toBeCloseTo(card?.width ?? 0, 1);
     await page.screenshot({ path: `/work/notes/screens/panels-${width}.png`, fullPage: true });
     for (const name of ["signin", "remind", "edges"]) {
       await page

@@ -7,8 +7,9 @@ import type { JsonMap, JsonValue } from "../../src/bridge/json.ts";
 import { createMemoryLink } from "../../src/bridge/memory-transport.ts";
 import { setModuleBridge } from "../../src/bridge/module-bridge.ts";
 import { AlertFactory } from "../../src/features/alert/alert-factory.tsx";
+import { PanelGroupView } from "../../src/features/alert/pages/panel-group-view.tsx";
 import { panelTypeOf } from "../../src/features/alert/records/index.ts";
-import { H, setDesignSize, W } from "../../src/platform/design-size.ts";
+import { H, setDesignSize } from "../../src/platform/design-size.ts";
 import { readScreenMetrics } from "../../src/platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
 import "../../src/shell/root.css";
@@ -128,27 +129,18 @@ function Dialog({
   onPanelCallback: () => void;
 }) {
   const factory = AlertFactory.getInstance();
+  // Every redraw builds new records, as the alert page does.
+  const views = panels.flatMap((map, index) => {
+    const kind = panelTypeOf(map);
+    if (kind === null) return [];
+    const info = factory.getPanelInfo(map, kind);
+    return [<Fragment key={index}>{factory.getPanelView(info, kind, onPanelCallback)}</Fragment>];
+  });
   return (
-    <div
-      class="panels-dialog"
-      data-dialog={name}
-      style={{
-        width: `${W(270)}px`,
-        background: "#fff",
-        borderRadius: "12px",
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <div style={{ height: `${H(12)}px`, flex: "none" }} />
-      {panels.map((map, index) => {
-        // Every redraw builds new records, as the alert page does.
-        const kind = panelTypeOf(map);
-        if (kind === null) return null;
-        const info = factory.getPanelInfo(map, kind);
-        return <Fragment key={index}>{factory.getPanelView(info, kind, onPanelCallback)}</Fragment>;
-      })}
+    <div class="panels-dialog" data-dialog={name}>
+      <PanelGroupView
+        panelListView={[<div key="top" style={{ height: `${H(12)}px`, flex: "none" }} />, ...views]}
+      />
     </div>
   );
 }
