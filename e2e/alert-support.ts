@@ -1,0 +1,61 @@
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { expect, type Page } from "@playwright/test";
+import { IMAGE, NET, NativeHost, ROUTE, type HostCall } from "./support/native-host.ts";
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export const UICODE = "com.qr.ovt.plugin.uicode";
+export const ACTLOG = "com.qr.ovt.plugin.actLog";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+/** A fixture answer, the same file the development host serves. */
+export function fixture(folder: string, name: string): Json {
+  return JSON.parse(readFileSync(join(root, "devhost/fixtures", folder, `${name}.json`), "utf8")) as Json;
+}
+
+// A host-downloaded picture: the fixture avatar as a data URL, which the module uses as it is.
+const picture = `data:image/png;base64,${readFileSync(join(root, "devhost/fixtures/images/avatar.png")).toString("base64")}`;
+
+export interface OpenOptions {
+  /** "common_net" answers by path. */
+  answers?: Record<string, Json>;
+  uicode?: string;
+}
+
+/** Launches a container whose launch data opens `url`, answering as a native host would. */
+export async function openContainer(page: Page, url: string, options: OpenOptions = {}): Promise<NativeHost> {
+  const host = await new NativeHost(page).attach();
+  const answers = options.answers ?? {};
+  host.answer(ROUTE, "getLaunchParams", { data: { url } });
+  host.answer(UICODE, "get_uicode", { data: { uicode: options.uicode ?? "UC1" } });
+  host.answer(NET, "common_net", (args) => {
+    const path = (args as { path: string }).path;
+    return answers[path] ?? { code: 404, msg: `no answer for ${path}` };
+  });
+  host.answer(IMAGE, "loadImage", { data: { path: picture } });
+  await page.goto("/index.html");
+  return host;
+}
+
+/** The index of the first call matching, for order checks. */
+export function indexOf(host: NativeHost, method: string, args?: Json): number {
+  return host.calls.findIndex(
+    (call: HostCall) =>
+      call.method === method && (args === undefined || JSON.stringify(call.args) === JSON.stringify(args)),
+  );
+}
+
+/** Lets every entrance animation of the page end. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.getAnimations().filter((animation) => animation.playState === "running").length,
+      ),
+    )
+    .toBe(0);
+  await page.waitForTimeout(100);
+}
