@@ -4,11 +4,14 @@ import { findRawTextMatches } from "./raw-text.ts";
 import { matchStartTag } from "./start-tag.ts";
 import { forEachDeclaration } from "./style-declarations.ts";
 
-// The patterns the scanners stand for, run by the engine on inputs small enough for its backtracking.
+// The patterns the scanners stand for, as written, run by the engine on inputs small enough for its
+// backtracking.
+/* eslint-disable no-useless-escape */
 const START_TAG =
   /^<([-A-Za-z0-9_]+)((?:\s+[\w\-]+(?:\s*=\s*(?:(?:"[^"]*")|(?:'[^']*')|[^>\s]+))?)*)\s*(\/?)>/;
 const ATTRIBUTE = /([-A-Za-z0-9_]+)(?:\s*=\s*(?:(?:"((?:\\.|[^"])*)")|(?:'((?:\\.|[^'])*)')|([^>\s]+)))?/g;
 const DECLARATION = /([a-zA-Z\-]+)\s*:\s*([^;]*)/g;
+/* eslint-enable no-useless-escape */
 const rawTextEnd = (tag: string) => new RegExp("(.*)<\\/" + tag + "[^>]*>", "g");
 
 // A seeded generator, so that a failure names a case that can be run again.
