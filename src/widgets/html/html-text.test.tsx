@@ -19,7 +19,7 @@ function recordingLauncher() {
   return { launcher, opened };
 }
 
-const paragraph = (container: HTMLElement) => container.querySelector("p") as HTMLParagraphElement;
+const paragraph = (container: Element) => container.querySelector("p") as HTMLParagraphElement;
 
 beforeEach(() => {
   UIDeviceHelper.resetForTesting();
