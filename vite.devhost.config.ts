@@ -20,6 +20,7 @@ export default defineConfig({
       input: {
         host: here("./devhost/index.html"),
         gallery: here("./devhost/gallery/index.html"),
+        frameHost: here("./devhost/e2e-pages/frame-host.html"),
         alertPanels: here("./devhost/e2e-pages/alert-panels.html"),
       },
     },
