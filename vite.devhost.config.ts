@@ -22,6 +22,7 @@ export default defineConfig({
         gallery: here("./devhost/gallery/index.html"),
         frameHost: here("./devhost/e2e-pages/frame-host.html"),
         alertPanels: here("./devhost/e2e-pages/alert-panels.html"),
+        htmlText: here("./devhost/e2e-pages/html-text.html"),
       },
     },
   },

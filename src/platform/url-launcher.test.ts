@@ -37,6 +37,7 @@ describe("UrlLauncher", () => {
     "href",
     "/relative/path",
     "http://exa mple.com",
+    "http://[::1",
   ])("never launches %j", (url) => {
     const { launcher, calls } = recordingLauncher();
     expect(launcher.canLaunch(url)).toBe(false);

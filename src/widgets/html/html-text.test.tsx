@@ -87,7 +87,7 @@ describe("HtmlText", () => {
   it("writes a refused web address to the console and opens nothing", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const { launcher, opened } = recordingLauncher();
-    render(<HtmlText data={'<a href="http://exa mple.com">x</a>'} launcher={launcher} />);
+    render(<HtmlText data={'<a href="http://[::1">x</a>'} launcher={launcher} />);
     fireEvent.click(screen.getByRole("link"));
     expect(opened).toEqual([]);
     expect(warn).toHaveBeenCalledOnce();
