@@ -1,5 +1,7 @@
 import { Parser } from "htmlparser2";
 import { pathToFileURL } from "node:url";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import type { HtmlRun } from "../src/widgets/html/html-run.ts";
 import { HtmlParser } from "../src/widgets/html/html-parser.ts";
 import { resolveRunStyle, type HtmlStyleContext } from "../src/widgets/html/run-style.ts";
@@ -74,7 +76,13 @@ function parseWithHtmlparser2(text: string): HtmlRun[] {
   return runs;
 }
 
+// Each timed parse starts from a collected heap, so that it pays for its own garbage and no other's:
+// otherwise a 1 MB parse is fast or slow by whether the one before left the young generation full.
+setFlagsFromString("--expose-gc");
+const collectGarbage = runInNewContext("gc") as () => void;
+
 function timeMs(parse: (text: string) => HtmlRun[], text: string): number {
+  collectGarbage();
   const start = performance.now();
   const runs = parse(text);
   const elapsed = performance.now() - start;
