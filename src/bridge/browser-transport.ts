@@ -46,10 +46,14 @@ function parentOrigin(win: Window): string | undefined {
  */
 export function createBrowserTransport(win: Window, options: BrowserTransportOptions): Transport {
   const allowedOrigins = new Set([win.location.origin, ...options.extraHostOrigins]);
-  const inFrame = win.parent !== win;
+  // A frame's parent never changes; reading it once keeps window lookups off every message.
+  const parent = win.parent;
+  const inFrame = parent !== win;
   const detected = inFrame ? parentOrigin(win) : undefined;
-  // Only ever address a parent whose origin is allowed; same-origin hosts are the default.
-  const frameTarget = detected && allowedOrigins.has(detected) ? detected : win.location.origin;
+  // Only ever address a parent whose origin is allowed; when the browser does not tell the
+  // parent's origin, only a same-origin parent can receive.
+  const frameTarget =
+    detected === undefined ? win.location.origin : allowedOrigins.has(detected) ? detected : undefined;
   const receivers = new Set<(text: string) => void>();
   const deliver = (text: string): void => {
     for (const receive of receivers) receive(text);
@@ -64,7 +68,7 @@ export function createBrowserTransport(win: Window, options: BrowserTransportOpt
 
   if (inFrame) {
     win.addEventListener("message", (event: MessageEvent) => {
-      if (event.source !== win.parent || !allowedOrigins.has(event.origin)) {
+      if (event.source !== parent || !allowedOrigins.has(event.origin)) {
         options.diagnostic(`ovtBridge: ignored a frame message from ${event.origin || "an unknown origin"}`);
         return;
       }
@@ -72,13 +76,27 @@ export function createBrowserTransport(win: Window, options: BrowserTransportOpt
     });
   }
 
+  // The first transport present is chosen at the first send and then kept: the host installs its
+  // handler before the module asks for its launch parameters.
+  let post: ((text: string) => void) | undefined;
+  const choose = (): ((text: string) => void) => {
+    const ios = win.webkit?.messageHandlers?.ovtBridge;
+    if (ios) return (text) => ios.postMessage(text);
+    const android = win.ovtBridge;
+    if (android) return (text) => android.postMessage(text);
+    if (inFrame) {
+      if (frameTarget === undefined) {
+        throw new Error(`the parent frame's origin ${detected ?? ""} is not an allowed host origin`);
+      }
+      return (text) => parent.postMessage(text, frameTarget);
+    }
+    throw new Error("no host transport (not in a WebView or a frame)");
+  };
+
   return {
     send(text) {
-      const ios = win.webkit?.messageHandlers?.ovtBridge;
-      if (ios) ios.postMessage(text);
-      else if (win.ovtBridge) win.ovtBridge.postMessage(text);
-      else if (inFrame) win.parent.postMessage(text, frameTarget);
-      else throw new Error("no host transport (not in a WebView or a frame)");
+      post ??= choose();
+      post(text);
     },
     listen(receive) {
       receivers.add(receive);

@@ -118,7 +118,7 @@ export class BridgeEndpoint {
       return;
     }
     this.notify({ direction: "in", envelope, text: String(text) });
-    if (envelope.type === "call") void this.answer(envelope);
+    if (envelope.type === "call") this.answer(envelope);
     else this.settle(envelope);
   }
 
@@ -135,33 +135,51 @@ export class BridgeEndpoint {
     }
   }
 
-  private async answer(call: CallEnvelope): Promise<void> {
+  private answer(call: CallEnvelope): void {
     const handler = this.handlers.get(call.channel);
     if (!handler) {
       this.send({ type: "reply", id: call.id, notImplemented: true });
       return;
     }
+    let result: ReturnType<CallHandler>;
     try {
-      const result = await handler(call.args, call);
-      this.send(
-        result === undefined || result === null
-          ? { type: "reply", id: call.id }
-          : { type: "reply", id: call.id, result },
-      );
+      result = handler(call.args, call);
     } catch (error) {
-      if (error instanceof NotImplementedError) {
-        this.send({ type: "reply", id: call.id, notImplemented: true });
-        return;
-      }
-      const code = error instanceof CallHandlerError ? error.code : "error";
-      const message = error instanceof Error ? error.message : String(error);
-      const details = error instanceof CallHandlerError ? error.details : undefined;
-      this.send({
-        type: "reply",
-        id: call.id,
-        error: details === undefined ? { code, message } : { code, message, details },
-      });
+      this.replyError(call, error);
+      return;
     }
+    // A synchronous answer goes out in the same task; only a promise waits.
+    if (result instanceof Promise) {
+      result.then(
+        (value) => this.replyResult(call, value),
+        (error: unknown) => this.replyError(call, error),
+      );
+    } else {
+      this.replyResult(call, result);
+    }
+  }
+
+  private replyResult(call: CallEnvelope, result: JsonValue | undefined): void {
+    this.send(
+      result === undefined || result === null
+        ? { type: "reply", id: call.id }
+        : { type: "reply", id: call.id, result },
+    );
+  }
+
+  private replyError(call: CallEnvelope, error: unknown): void {
+    if (error instanceof NotImplementedError) {
+      this.send({ type: "reply", id: call.id, notImplemented: true });
+      return;
+    }
+    const code = error instanceof CallHandlerError ? error.code : "error";
+    const message = error instanceof Error ? error.message : String(error);
+    const details = error instanceof CallHandlerError ? error.details : undefined;
+    this.send({
+      type: "reply",
+      id: call.id,
+      error: details === undefined ? { code, message } : { code, message, details },
+    });
   }
 
   private send(envelope: Envelope): void {

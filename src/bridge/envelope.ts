@@ -54,8 +54,10 @@ function parseObject(object: JsonMap): ParseResult {
     return { ok: true, envelope: call };
   }
   if (type === "reply") {
-    const kinds = ["result", "error", "notImplemented"].filter((key) => key in object);
-    if (kinds.length > 1) return { ok: false, reason: `reply holds ${kinds.join(" and ")}` };
+    const outcomes =
+      Number("result" in object) + Number("error" in object) + Number("notImplemented" in object);
+    if (outcomes > 1)
+      return { ok: false, reason: "reply holds more than one of result, error and notImplemented" };
     if ("error" in object) {
       const error = parseReplyError(object.error);
       if (typeof error === "string") return { ok: false, reason: error };
