@@ -31,7 +31,7 @@ async function callFromModule(page: Page, container: string, method: string, cha
       new Promise<{ result?: unknown }>((resolve) => {
         const id = 2 ** 31 + Math.floor(Math.random() * 1000);
         addEventListener("message", (event: MessageEvent) => {
-          const reply = JSON.parse(String(event.data)) as { type: string; id: number };
+          const reply = JSON.parse(String(event.data)) as { type: string; id: number; result?: unknown };
           if (reply.type === "reply" && reply.id === id) resolve(reply);
         });
         parent.postMessage(JSON.stringify({ type: "call", id, channel, method, args }), location.origin);

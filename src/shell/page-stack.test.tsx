@@ -66,9 +66,13 @@ describe("PageStack", () => {
     act(() => navigator.pop());
     expect(screen.getByText("A 0")).toBeTruthy();
     expect(navigator.canPop()).toBe(false);
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(screen.queryByText("A 0")).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText("A 0")).toBeNull();
   });
 
