@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { guardConsole } from "./support/console-guard.ts";
 import { DEFAULT, NET, ROUTE } from "./support/native-host.ts";
 import { fixture, indexOf, openContainer, settleAnimations } from "./alert-support.ts";
+import { screenshotPath } from "./support/screens.ts";
 
 const immesiveUrl = (path: string) => `ovquorin://tarn?route=immesive_alert&url=${path}`;
 const SIGNIN = "/api/alert/immersive_signin";
@@ -77,6 +78,6 @@ for (const width of [375, 414]) {
     await expect(page.getByTestId("immesive-alert")).toBeVisible();
     await page.waitForTimeout(600);
     await settleAnimations(page);
-    await page.screenshot({ path: `/work/notes/screens/alert-immesive-${width}.png` });
+    await page.screenshot({ path: screenshotPath(`alert-immesive-${width}.png`) });
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { guardConsole } from "./support/console-guard.ts";
+import { screenshotPath } from "./support/screens.ts";
 
 const devhost = `http://127.0.0.1:${Number(process.env.OVT_E2E_DEVHOST_PORT ?? 4720)}`;
 
@@ -46,11 +47,11 @@ for (const width of [375, 414]) {
     const card = await page.locator('[data-dialog="remind"] [data-testid="alert-card"]').boundingBox();
     const line = await page.locator('[data-dialog="remind"] .ovt-divider-button__line').boundingBox();
     expect(line?.width).toBeCloseTo(card?.width ?? 0, 1);
-    await page.screenshot({ path: `/work/notes/screens/panels-${width}.png`, fullPage: true });
+    await page.screenshot({ path: screenshotPath(`panels-${width}.png`), fullPage: true });
     for (const name of ["signin", "remind", "edges"]) {
       await page
         .locator(`[data-dialog="${name}"]`)
-        .screenshot({ path: `/work/notes/screens/panels-${width}-${name}.png` });
+        .screenshot({ path: screenshotPath(`panels-${width}-${name}.png`) });
     }
     console.expectNone();
   });

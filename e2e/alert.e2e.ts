@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { guardConsole } from "./support/console-guard.ts";
 import { DEFAULT, NET, ROUTE } from "./support/native-host.ts";
 import { fixture, indexOf, openContainer, settleAnimations, UICODE } from "./alert-support.ts";
+import { screenshotPath } from "./support/screens.ts";
 
 const alertUrl = (path: string) => `ovquorin://tarn?route=page_alert&url=${path}`;
 
@@ -136,7 +137,7 @@ for (const width of [375, 414]) {
       await expect(page.getByTestId("alert-card")).toBeVisible();
       await page.waitForTimeout(900);
       await settleAnimations(page);
-      await page.screenshot({ path: `/work/notes/screens/alert-${name}-${width}.png` });
+      await page.screenshot({ path: screenshotPath(`alert-${name}-${width}.png`) });
     });
   }
 }

@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { guardConsole } from "./support/console-guard.ts";
 import { DEFAULT, ROUTE } from "./support/native-host.ts";
 import { indexOf, openContainer } from "./alert-support.ts";
+import { screenshotPath } from "./support/screens.ts";
 
 const PRIVACY = "ovquorin://tarn?route=privacy_alert";
 
@@ -65,6 +66,6 @@ for (const width of [375, 414]) {
     await page.setViewportSize({ width, height: width === 375 ? 667 : 736 });
     await openContainer(page, PRIVACY);
     await expect(page.getByRole("dialog")).toBeVisible();
-    await page.screenshot({ path: `/work/notes/screens/alert-privacy-${width}.png` });
+    await page.screenshot({ path: screenshotPath(`alert-privacy-${width}.png`) });
   });
 }
