@@ -1,5 +1,4 @@
 import { Fragment, type ComponentChild } from "preact";
-import { useEffect, useState } from "preact/hooks";
 import { setDesignSize } from "../../../platform/design-size.ts";
 import type { RoutePageProps } from "../../../shell/route-table.tsx";
 import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
@@ -14,6 +13,7 @@ import {
   type ImmesiveAlertState,
 } from "./immesive-alert-controller.ts";
 import { isTapOutsideControls } from "./tap-outside.ts";
+import { useAlertController } from "./use-alert-controller.ts";
 import { useScreenSize } from "./use-screen-size.ts";
 import "./alert-pages.css";
 
@@ -46,17 +46,10 @@ function getPanelList(state: ImmesiveAlertState, controller: ImmesiveAlertContro
 
 /** The immersive alert: panels floating in a centred column over the dimmed backdrop. */
 export function ImmesiveAlertHome({ info, services = hostAlertServices }: ImmesiveAlertHomeProps) {
-  const [controller] = useState(() => {
-    AlertFactory.getInstance();
-    return new ImmesiveAlertController(services, info?.route ?? "", immesivePath(info?.query), (state) =>
-      setState(state),
-    );
-  });
-  const [state, setState] = useState<ImmesiveAlertState>(controller.state);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const [state, controller] = useAlertController<ImmesiveAlertState, ImmesiveAlertController>(
+    (onChange) =>
+      new ImmesiveAlertController(services, info?.route ?? "", immesivePath(info?.query), onChange),
+  );
 
   const screen = useScreenSize();
   setDesignSize(screen);

@@ -1,5 +1,4 @@
 import { Fragment, type ComponentChild } from "preact";
-import { useEffect, useState } from "preact/hooks";
 import { H, W, setDesignSize } from "../../../platform/design-size.ts";
 import type { RoutePageProps } from "../../../shell/route-table.tsx";
 import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
@@ -14,6 +13,7 @@ import type { PanelEntry } from "./panel-entries.ts";
 import { PanelGroupView } from "./panel-group-view.tsx";
 import { ScaleIn } from "./scale-in.tsx";
 import { isTapOutsideControls } from "./tap-outside.ts";
+import { useAlertController } from "./use-alert-controller.ts";
 import { useScreenSize } from "./use-screen-size.ts";
 import "./alert-pages.css";
 
@@ -40,18 +40,10 @@ function getPanelList(panels: PanelEntry[], controller: PageAlertController): Co
 
 /** The panel alert: a white card over a dimmed backdrop, with the close button under it. */
 export function PageAlertHome({ info, services = hostAlertServices }: PageAlertHomeProps) {
-  const [controller] = useState(() => {
-    AlertFactory.getInstance();
-    // Without a "url" the request goes out with an empty path and fails like any other.
-    return new PageAlertController(services, info?.route ?? "", info?.query?.url ?? "", (state) =>
-      setState(state),
-    );
-  });
-  const [state, setState] = useState<PageAlertState>(controller.state);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  // Without a "url" the request goes out with an empty path and fails like any other.
+  const [state, controller] = useAlertController<PageAlertState, PageAlertController>(
+    (onChange) => new PageAlertController(services, info?.route ?? "", info?.query?.url ?? "", onChange),
+  );
 
   const screen = useScreenSize();
   setDesignSize(screen);
