@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium } from "./e2e/support/find-chromium.ts";
+import { CHROMIUM_ARGS, findChromium } from "./e2e/support/find-chromium.ts";
 
 const modulePort = Number(process.env.OVT_E2E_PORT ?? 4710);
 const devhostPort = Number(process.env.OVT_E2E_DEVHOST_PORT ?? 4720);
@@ -19,13 +19,7 @@ export default defineConfig({
     trace: "retain-on-failure",
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        "--disable-gpu",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

@@ -19,3 +19,12 @@ export function findChromium(): string {
   }
   throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.");
 }
+
+/** Flags for a headless Chromium on a machine with no network beyond the loopback. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
