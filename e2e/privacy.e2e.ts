@@ -69,3 +69,22 @@ for (const width of [375, 414]) {
     await page.screenshot({ path: screenshotPath(`alert-privacy-${width}.png`) });
   });
 }
+
+test("a device store that cannot be read leaves the page transparent with one diagnostic", async ({
+  page,
+}) => {
+  const console = guardConsole(page);
+  // As in a private mode that refuses storage: every access throws.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, "localStorage", {
+      get() {
+        throw new DOMException("storage is disabled", "SecurityError");
+      },
+    });
+  });
+  const host = await openContainer(page, PRIVACY);
+  await expect.poll(() => console.errors.length).toBe(1);
+  expect(console.errors[0]).toContain("privacy_agreed");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(host.callsOf(ROUTE, "popFromNative")).toEqual([]);
+});
