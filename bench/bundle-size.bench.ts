@@ -50,7 +50,8 @@ function row(what: string, bytes: number, budget: number): BenchRow {
 
 /**
  * Rows: the module's JavaScript, each file gzipped (level 9) as it is built (minified): what
- * start-up loads (the entry and its static imports), that plus the heaviest route, and all of it.
+ * start-up loads (the entry, its imports and the interface code), that plus the heaviest route,
+ * and all of it.
  */
 export async function runBundleSizeBench(dist: string): Promise<BenchRow[]> {
   const manifest = JSON.parse(await readFile(join(dist, ".vite/manifest.json"), "utf8")) as Manifest;
@@ -61,8 +62,13 @@ export async function runBundleSizeBench(dist: string): Promise<BenchRow[]> {
   const total = (files: Iterable<string>): number =>
     [...files].reduce((sum, file) => sum + (sizes.get(file) ?? 0), 0);
 
+  // Start-up is the entry with its static imports, plus the interface code that the entry loads
+  // at once (its own dynamic imports); routes are what that interface code loads on demand.
+  const shellKeys = manifest[entryKey]?.dynamicImports ?? [];
   const startUp = staticClosure(manifest, entryKey);
-  const routes = (manifest[entryKey]?.dynamicImports ?? []).map((key) => {
+  for (const key of shellKeys) staticClosure(manifest, key, startUp);
+  const routeKeys = new Set(shellKeys.flatMap((key) => manifest[key]?.dynamicImports ?? []));
+  const routes = [...routeKeys].map((key) => {
     const files = [...staticClosure(manifest, key)].filter((file) => !startUp.has(file));
     return { key, bytes: total(files) };
   });
@@ -71,7 +77,11 @@ export async function runBundleSizeBench(dist: string): Promise<BenchRow[]> {
     bytes: 0,
   });
   return [
-    row("JS for start-up (entry + static imports)", total(startUp), SIZE_BUDGET.startUpAndRoute),
+    row(
+      "JS for start-up (entry, its imports and the interface code)",
+      total(startUp),
+      SIZE_BUDGET.startUpAndRoute,
+    ),
     row(
       `JS for start-up + heaviest route (${heaviest.key})`,
       total(startUp) + heaviest.bytes,

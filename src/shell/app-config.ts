@@ -1,20 +1,21 @@
 import { Neter } from "../host/neter.ts";
 import { Router } from "../host/router.ts";
 import { GlobalKey, type NavigatorState } from "./navigator.ts";
-import { routerWidgetHandler } from "./route-table.tsx";
 
 /** Marks the home page; its state is the module's navigation stack. */
 export const gHomePageWidgetKey = new GlobalKey<NavigatorState>("home page");
 
-/** Wires the module's singletons to the host channels on its first use. */
+/**
+ * Wires the module's singletons to the host channels on its first use. The route table joins the
+ * router with the interface code (see show-root.tsx), which loads while the host answers the
+ * launch request: until the root is shown no page can be opened in any case.
+ */
 export class AppConfig {
   private static singleton: AppConfig | undefined;
 
   private constructor() {
     Neter.sharedInstance();
-    const router = Router.sharedInstance();
-    router.globalKeyForRouter = gHomePageWidgetKey;
-    router.routerWidgetHandler = routerWidgetHandler;
+    Router.sharedInstance().globalKeyForRouter = gHomePageWidgetKey;
   }
 
   static sharedInstance(): AppConfig {

@@ -1,0 +1,46 @@
+import { isJsonMap, type JsonMap } from "../bridge/json.ts";
+import { Router } from "../host/router.ts";
+import { AppConfig } from "./app-config.ts";
+
+/** The launch data of the host's answer; throws when the answer cannot start the module. */
+function launchDataOf(answer: JsonMap): JsonMap | null {
+  const data = answer.data;
+  if (data === undefined || data === null) return null;
+  if (!isJsonMap(data)) throw new Error(`getLaunchParams: "data" is not a map: ${JSON.stringify(data)}`);
+  return data;
+}
+
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Wires the channels, asks the host for the launch parameters and shows the root. The interface
+ * code loads while the host answers, so the first message goes out as early as it can. A launch
+ * answer that cannot be read stops start-up before anything is shown; the module then stays quiet.
+ */
+export async function startModule(container: Element | null = document.getElementById("app")): Promise<void> {
+  AppConfig.sharedInstance();
+  // The request goes out first; the interface code then loads while the host answers.
+  const launch = Router.sharedInstance().getLaunchParams();
+  const ui = import("./show-root.tsx");
+  // A failed load is reported below, once the launch answer is in.
+  ui.catch(() => undefined);
+  let launchData: JsonMap | null;
+  try {
+    launchData = launchDataOf(await launch);
+  } catch (error) {
+    console.error(`The module did not start: ${describe(error)}`);
+    return;
+  }
+  if (!container) {
+    console.error("The module did not start: its page has no #app element");
+    return;
+  }
+  let showRoot: (typeof import("./show-root.tsx"))["showRoot"];
+  try {
+    ({ showRoot } = await ui);
+  } catch (error) {
+    console.error(`The module did not start: its interface code could not be loaded: ${describe(error)}`);
+    return;
+  }
+  showRoot(launchData, container);
+}
