@@ -200,6 +200,7 @@ export class BridgeEndpoint {
   }
 
   private notify(event: BridgeMessageEvent): void {
+    if (this.observers.size === 0) return;
     for (const observer of this.observers) {
       try {
         observer(event);
