@@ -63,6 +63,8 @@ describe("MapTool.boolForKey", () => {
     ["integer 2", 2, false],
     ["text 1", "1", true],
     ["text true", "true", false],
+    // 1.0 arrives from JSON as the number 1, an integer, so it reads as true.
+    ["real 1.0 as it arrives from JSON", JSON.parse("1.0") as number, true],
     ["real 1.5", 1.5, false],
     ["null", null, false],
     ["map", {}, false],
