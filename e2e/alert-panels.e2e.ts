@@ -88,25 +88,25 @@ test("the progress runs once through the page's redraws and lights the end node 
   page,
 }) => {
   await page.setViewportSize({ width: 375, height: 900 });
+  // Samples the filled fraction on every frame from the page's start, so a slow page load cannot
+  // hide the run.
+  await page.addInitScript(() => {
+    const values: number[] = [];
+    Object.assign(window, { __progressSamples: values });
+    requestAnimationFrame(function sample() {
+      const view = document.querySelector<HTMLElement>('[data-testid="alert-progress"]');
+      if (view) values.push(Number(view.dataset.progress));
+      if (view?.dataset.done !== "true") requestAnimationFrame(sample);
+    });
+  });
   await openPanels(page, "signin");
-  // Samples the filled fraction on every frame while the page redraws.
+  await expect(page.getByTestId("alert-progress")).toHaveAttribute("data-done", "true");
   const samples = await page.evaluate(
-    () =>
-      new Promise<number[]>((resolve) => {
-        const values: number[] = [];
-        const started = performance.now();
-        requestAnimationFrame(function sample(time) {
-          const view = document.querySelector<HTMLElement>('[data-testid="alert-progress"]');
-          values.push(Number(view?.dataset.progress));
-          if (time - started < 1200) requestAnimationFrame(sample);
-          else resolve(values);
-        });
-      }),
+    () => (window as unknown as { __progressSamples: number[] }).__progressSamples,
   );
   expect(samples.every((value, i) => i === 0 || value >= (samples[i - 1] ?? 0))).toBe(true);
-  expect(samples[0]).toBeLessThan(0.75);
+  expect(samples[0]).toBe(0.25);
   expect(samples.at(-1)).toBe(0.75);
-  await expect(page.getByTestId("alert-progress")).toHaveAttribute("data-done", "true");
 
   const dialog = await box(page, '[data-dialog="signin"]');
   const track = await box(page, '[data-testid="progress-track"]');
