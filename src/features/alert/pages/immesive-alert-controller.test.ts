@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap, JsonValue } from "../../../bridge/json.ts";
+import { AlertFactory } from "../alert-factory.tsx";
 import { alertHarness, type AlertHarness } from "../testing/alert-harness.ts";
 import { ImmesiveAlertController, immesivePath } from "./immesive-alert-controller.ts";
 
@@ -63,6 +64,15 @@ describe("ImmesiveAlertController", () => {
     await open({ code: 0, msg: "ok", data: { signin_finish: "yes" } });
     expect(h.timeline).toEqual(["hud error ok 2000"]);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining("/signin_finish"));
+  });
+
+  it("takes the failure path when reading the panels fails unexpectedly", async () => {
+    vi.spyOn(AlertFactory.getInstance(), "getPanelInfo").mockImplementation(() => {
+      throw new TypeError("broken record");
+    });
+    await open({ code: 0, msg: "ok", data: { panel_list: [{ panel_type: 1 }] } });
+    await h.settle(0);
+    expect(h.timeline).toEqual(["hud error ok 2000", "popFromNative {}"]);
   });
 
   it("does nothing when a divider button is pressed", async () => {

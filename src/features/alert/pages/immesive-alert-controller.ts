@@ -1,9 +1,8 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 import { MapTool } from "../../../core/map-tool.ts";
-import { PayloadError } from "../../../core/payload-error.ts";
 import type { AlertServices } from "./alert-services.ts";
 import { DescriptionLoader, type DescriptionAnswer } from "./description-loader.ts";
-import { ERROR_SHOWN_MS, LOADING_TEXT } from "./page-alert-controller.ts";
+import { ERROR_SHOWN_MS, LOADING_TEXT, reportUnreadable } from "./page-alert-controller.ts";
 import { readPanelEntries, type PanelEntry } from "./panel-entries.ts";
 
 export interface ImmesiveAlertState {
@@ -77,8 +76,8 @@ export class ImmesiveAlertController {
         signInFinish = isSignInFinish(answer.data);
       }
     } catch (error) {
-      if (!(error instanceof PayloadError)) throw error;
-      console.error(`alert description ${path}: ${error.message}`);
+      // Whatever went wrong, the page must not stay on its transparent loading box.
+      reportUnreadable(`alert description ${path}`, error);
       this.fail(answer.msg);
       return;
     }

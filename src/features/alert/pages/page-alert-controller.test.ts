@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap, JsonValue } from "../../../bridge/json.ts";
 import { alertHarness, type AlertHarness } from "../testing/alert-harness.ts";
+import { AlertFactory } from "../alert-factory.tsx";
 import { DividerButtonPanel } from "../records/index.ts";
 import { BROKEN_ANSWER_TEXT } from "./description-loader.ts";
 import { PageAlertController, type PageAlertState } from "./page-alert-controller.ts";
@@ -75,6 +76,16 @@ describe("loading the description", () => {
     await h.settle(1999);
     expect(h.timeline).not.toContain("popFromNative {}");
     await h.settle(1);
+    expect(h.timeline.at(-1)).toBe("popFromNative {}");
+  });
+
+  it("takes the failure path when reading the panels fails unexpectedly", async () => {
+    vi.spyOn(AlertFactory.getInstance(), "getPanelInfo").mockImplementation(() => {
+      throw new TypeError("broken record");
+    });
+    await open({ "/alert": { code: 0, msg: "ok", data: { panel_list: [{ panel_type: 1 }] } } });
+    expect(h.timeline.slice(3)).toEqual(["hud error ok 2000"]);
+    await h.settle(2000);
     expect(h.timeline.at(-1)).toBe("popFromNative {}");
   });
 
@@ -159,6 +170,12 @@ describe("divider buttons", () => {
     controller.dispose();
     await h.settle(3000);
     expect(h.timeline).not.toContain("popFromNative {}");
+  });
+
+  it("closes without a URL when a link's scheme cannot be read, and writes where it is", async () => {
+    await press({ ...DIVIDER, type: "link", params: { scheme: 5 } });
+    expect(h.timeline).toEqual(["popFromNative {}"]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining("/params/scheme"));
   });
 
   it("ignores the callback for records that are not divider buttons", async () => {

@@ -27,6 +27,16 @@ export function presentText(map: JsonMap | null | undefined, key: string): strin
   return text === null || text === "" ? null : text;
 }
 
+/** Writes why a value could not be read: a payload error with its pointer, anything else as it is. */
+export function reportUnreadable(what: string, error: unknown, segment?: string): void {
+  if (error instanceof PayloadError) {
+    if (segment !== undefined) error.prependSegment(segment);
+    console.error(`${what}: ${error.message}`);
+  } else {
+    console.error(`${what}:`, error);
+  }
+}
+
 /** The panel alert: loads its description, closes the container on every way out. */
 export class PageAlertController {
   state: PageAlertState = { isLoading: true, message: LOADING_TEXT, panelData: {}, panels: [] };
@@ -79,8 +89,8 @@ export class PageAlertController {
     try {
       panels = readPanelEntries(answer.data);
     } catch (error) {
-      if (!(error instanceof PayloadError)) throw error;
-      console.error(`alert description ${path}: ${error.message}`);
+      // Whatever went wrong, the page must not stay on its transparent loading box.
+      reportUnreadable(`alert description ${path}`, error);
       this.failLoading(answer.msg);
       return;
     }
@@ -111,7 +121,14 @@ export class PageAlertController {
         (answer) => this.onActionAnswer(answer, info, action),
       );
     } else if (info.actionType === "link") {
-      this.popWith(presentText(info.dividerParams, "scheme"));
+      let scheme: string | null = null;
+      try {
+        scheme = presentText(info.dividerParams, "scheme");
+      } catch (error) {
+        // The dialog is already gone: close rather than leave an empty screen.
+        reportUnreadable("divider button link", error, "params");
+      }
+      this.popWith(scheme);
     } else {
       this.services.popFromNative();
     }
@@ -124,8 +141,7 @@ export class PageAlertController {
       try {
         scheme = presentText(answer.data, "scheme");
       } catch (error) {
-        if (!(error instanceof PayloadError)) throw error;
-        console.error(`answer to ${action}: ${error.message}`);
+        reportUnreadable(`answer to ${action}`, error);
         failure = answer.msg;
       }
     }
@@ -156,8 +172,7 @@ export class PageAlertController {
     try {
       name = presentText(bizParams, "biz_type");
     } catch (error) {
-      if (!(error instanceof PayloadError)) throw error;
-      console.error(`"biz_params" cannot be broadcast: ${error.prependSegment("biz_params").message}`);
+      reportUnreadable('"biz_params" cannot be broadcast', error, "biz_params");
       return;
     }
     if (name !== null) this.services.broadcast(name, bizParams);
