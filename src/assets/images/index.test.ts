@@ -17,9 +17,14 @@ describe("packaged images", () => {
     expect(packagedImage(name)).toBeUndefined();
   });
 
-  it("finds GIFs by local name only", () => {
+  it("finds a GIF by its exact local name", () => {
     expect(packagedGif("flag_live")?.url).toMatch(/flag_live.*\.gif/);
-    expect(packagedGif("avatar_vip")).toBeUndefined();
-    expect(packagedGif("")).toBeUndefined();
   });
+
+  it.each(["", "avatar_vip", "flag_live.gif", "images/flag_live", "../flag_live"])(
+    "has no GIF of local name %j",
+    (name) => {
+      expect(packagedGif(name)).toBeUndefined();
+    },
+  );
 });

@@ -36,7 +36,10 @@ export function packagedImage(name: string): string | undefined {
   return packagedImageInfo(name)?.url;
 }
 
-/** A packaged animated GIF by its local name ("flag_live" is "images/flag_live.gif"). */
+/**
+ * A packaged animated GIF by its local name: exactly "images/" + name + ".gif", so "flag_live" finds
+ * "images/flag_live.gif" while "flag_live.gif" or "images/flag_live" find nothing.
+ */
 export function packagedGif(localName: string): PackagedImage | undefined {
-  return lookup(`${localName.replace(/^images\//, "").replace(/\.gif$/, "")}.gif`);
+  return localName === "" ? undefined : lookup(`${localName}.gif`);
 }
