@@ -23,6 +23,7 @@ export default defineConfig({
         frameHost: here("./devhost/e2e-pages/frame-host.html"),
         alertPanels: here("./devhost/e2e-pages/alert-panels.html"),
         htmlText: here("./devhost/e2e-pages/html-text.html"),
+        platform: here("./devhost/e2e-pages/platform.html"),
       },
     },
   },
