@@ -37,6 +37,12 @@ describe("progressGeometry", () => {
     expect(nodeLeft(geometry, 3, 6)).toBe(nodeLeft(geometry, 3, 10) + 2);
   });
 
+  it("draws at most 100 nodes, while the track and the spacing follow the real count", () => {
+    const geometry = progressGeometry(spec(201, 50, 100), sizes);
+    expect(geometry).toMatchObject({ from: 0.25, to: 0.5, spacing: (256 - 2010) / 200 });
+    expect(geometry.nodes).toHaveLength(100);
+  });
+
   it.each([1, 0, -3])("with node_num %d draws no node and divides by nothing", (nodeNum) => {
     const geometry = progressGeometry(spec(nodeNum, 0, 1), sizes);
     expect(geometry).toMatchObject({ nodes: [], spacing: 0, from: 0, to: 0 });

@@ -47,12 +47,13 @@ export function progressGeometry(spec: ProgressSpec, sizes: ProgressSizes): Prog
   const rowLeft = (W - R) / 2;
   const captionLeft = { left: rowLeft - 20, current: W / 2 - CAPTION_WIDTH / 2, right: rowLeft + R - 30 };
   const base = { g, rowLeft, trackLeft: (W - T) / 2, captionLeft };
-  const n = Math.min(spec.nodeNum, MAX_NODES);
+  const n = spec.nodeNum;
   if (n < 2) return { ...base, spacing: 0, from: 0, to: 0, nodes: [] };
 
   const spacing = (R - NODE_SIZE * n) / (n - 1);
   const { beginPoint: begin, endPoint: end } = spec;
-  const nodes = Array.from({ length: n }, (_, i): NodeState =>
+  // Only the drawing is capped: the track and the captions follow the real count.
+  const nodes = Array.from({ length: Math.min(n, MAX_NODES) }, (_, i): NodeState =>
     i < end ? "done" : i === end ? "current" : "todo",
   );
   captionLeft.current = end * spacing + NODE_SIZE * Math.ceil(end) + 5 + rowLeft - 25;
