@@ -45,6 +45,8 @@ for (const width of [375, 414]) {
       await page.getByRole("button", { name: "spinner, no fade" }).click();
       await page.clock.runFor(20);
       expect(await box(page, hud)).toMatchObject({ width: 152, height: 112 });
+      // A flat rounded box: nothing is drawn outside its clip.
+      expect(await page.locator(hud).evaluate((el) => getComputedStyle(el).boxShadow)).toBe("none");
       expect(await spinnerSize()).toEqual([30, 30]);
       await page.clock.runFor(2500);
 
