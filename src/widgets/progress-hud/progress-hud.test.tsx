@@ -159,6 +159,14 @@ describe("ProgressHUD", () => {
     expect(box.querySelector(".ovt-ios-spinner") !== null).toBe(kind === ProgressHubType.loading);
   });
 
+  it("draws the iOS 14 spinner's eight ticks in the light tick colour, so it shows on the dark box", () => {
+    run(() => ProgressHUD.showLoadingWithAnimated(overlay.host, "", false));
+    frame();
+    const ticks = Array.from(screen.getByRole("progressbar").querySelectorAll("rect"));
+    expect(ticks).toHaveLength(8);
+    expect(new Set(ticks.map((tick) => tick.getAttribute("fill")))).toEqual(new Set(["#EBEBF5"]));
+  });
+
   it("uses the root overlay without a context, and returns normally with none at all", async () => {
     const root = createTestOverlay();
     const overlayModule = await import("../../shell/overlay.ts");
