@@ -39,6 +39,8 @@ function mount() {
 const push = (navigator: NavigatorState, name: string, animated: boolean, label = name) =>
   act(() => navigator.push(new OvMaterialPageRoute(animated, () => <Counter label={label} />, name)));
 
+const route = (name: string) => new OvMaterialPageRoute(true, () => <Counter label={name} />, name);
+
 beforeEach(() => {
   vi.useFakeTimers();
   key = new GlobalKey("test");
@@ -74,6 +76,25 @@ describe("PageStack", () => {
       vi.advanceTimersByTime(1);
     });
     expect(screen.queryByText("A 0")).toBeNull();
+  });
+
+  it("slides in a page pushed in the same frame as an earlier page finishes entering", () => {
+    const navigator = mount();
+    push(navigator, "A", true);
+    // Queued after the stack's own frame callbacks, so B arrives just after A is shown.
+    act(() => {
+      requestAnimationFrame(() => requestAnimationFrame(() => navigator.push(route("B"))));
+      vi.advanceTimersByTime(100);
+    });
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    const phases = [...document.querySelectorAll(".ovt-page")].map((page) => page.className);
+    expect(phases).toEqual([
+      expect.stringContaining("ovt-page--shown"),
+      expect.stringContaining("ovt-page--shown"),
+      expect.stringContaining("ovt-page--shown"),
+    ]);
   });
 
   it("never pops the home page; the system back pops the top page unless it refuses", () => {

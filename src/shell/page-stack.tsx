@@ -89,18 +89,29 @@ export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: 
     return () => onSystemBackReady(undefined);
   }, [navigator, onSystemBackReady]);
 
-  // Entering pages start off-screen and slide in from the next frame on.
-  const entering = entries.some((entry) => entry.phase === "entering");
+  // Entering pages start off-screen and slide in from the next frame on. Keyed by the entering
+  // entries themselves, so a page pushed just as another one is shown still gets its own frames.
+  const entering = entries
+    .filter((entry) => entry.phase === "entering")
+    .map((entry) => entry.id)
+    .join(",");
   useEffect(() => {
-    if (!entering) return;
-    const frame = requestAnimationFrame(() =>
-      requestAnimationFrame(() =>
+    if (entering === "") return;
+    const ids = new Set(entering.split(",").map(Number));
+    let inner = 0;
+    const outer = requestAnimationFrame(() => {
+      inner = requestAnimationFrame(() =>
         update((current) =>
-          current.map((entry) => (entry.phase === "entering" ? { ...entry, phase: "shown" } : entry)),
+          current.map((entry) =>
+            entry.phase === "entering" && ids.has(entry.id) ? { ...entry, phase: "shown" } : entry,
+          ),
         ),
-      ),
-    );
-    return () => cancelAnimationFrame(frame);
+      );
+    });
+    return () => {
+      cancelAnimationFrame(outer);
+      cancelAnimationFrame(inner);
+    };
   }, [entering]);
 
   const topIndex = entries.findLastIndex((entry) => entry.phase !== "leaving");
