@@ -16,7 +16,8 @@ function decode(component: string): string {
  * item that starts with "=" is skipped, "+" reads as a space, a later key replaces an earlier one.
  */
 export function parseQueryString(text: string): Record<string, string> {
-  const query: Record<string, string> = {};
+  // No prototype: any key a URL carries ("__proto__" included) is an ordinary entry.
+  const query = Object.create(null) as Record<string, string>;
   for (const item of text.split("&")) {
     if (item === "" || item.startsWith("=")) continue;
     const equals = item.indexOf("=");

@@ -10,8 +10,9 @@ describe("parseQueryString", () => {
     ["k=1&k=2", { k: "2" }],
     ["ovquorin://login", { "ovquorin://login": "" }],
     ["name=%E4%B8%AD%E6%96%87", { name: "中文" }],
+    ["__proto__=x&constructor", { ["__proto__"]: "x", constructor: "" }],
   ])("%s", (text, expected) => {
-    expect(parseQueryString(text)).toEqual(expected);
+    expect(Object.entries(parseQueryString(text))).toEqual(Object.entries(expected));
   });
 
   it.each(["a=%", "a=%zz", "%E4=1"])("rejects the malformed escape in %s", (text) => {
