@@ -52,10 +52,6 @@ export class PageAlertController {
     this.loader = new DescriptionLoader(services, route, path, (answer) => this.onDescription(answer, path));
   }
 
-  get uicode(): string {
-    return this.loader.uicode;
-  }
-
   start(): void {
     this.services.showLoading(this.state.message);
     this.loader.start();
