@@ -24,14 +24,6 @@ export class ProgressHUDView {
     this.init = init;
   }
 
-  get animated(): boolean {
-    return this.init.animated;
-  }
-
-  get isDismissed(): boolean {
-    return this.dismissed;
-  }
-
   _show(): void {
     if (this.init.animated) this.init.showAnimation.start();
     this.scheduleInsert();
