@@ -4,14 +4,12 @@ import type { JsonMap } from "../../../bridge/json.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { px } from "../../../widgets/units/px.ts";
 import type { CommonButtonPanel } from "../records/index.ts";
-import { closeAction, type ButtonHost } from "./button-close-action.ts";
+import { closeAction } from "./button-close-action.ts";
 import { usePressed } from "./use-pressed.ts";
 import "./button-alert-widget.css";
 
 export interface ButtonAlertWidgetProps {
   panelInfo: CommonButtonPanel;
-  /** The host services a press uses; the module's own by default. */
-  host?: ButtonHost;
 }
 
 const DEFAULT_TITLE = "确定";
@@ -74,7 +72,7 @@ function CheckRow(props: { text: string; checked: boolean; onToggle: () => void 
 }
 
 /** The dialog's main button: a gradient pill, optionally under a line of tips with a check box. */
-export function ButtonAlertWidget({ panelInfo, host }: ButtonAlertWidgetProps) {
+export function ButtonAlertWidget({ panelInfo }: ButtonAlertWidgetProps) {
   const [state] = useState(() => stateFrom(panelInfo));
   const [isChecked, setChecked] = useState(state.checkedDefault);
   const { pressed, handlers } = usePressed();
@@ -118,7 +116,7 @@ export function ButtonAlertWidget({ panelInfo, host }: ButtonAlertWidgetProps) {
           data-testid="alert-button"
           onClick={(event) => {
             taken(event);
-            closeAction(panelInfo, isChecked, host);
+            closeAction(panelInfo, isChecked);
           }}
           {...handlers}
         >

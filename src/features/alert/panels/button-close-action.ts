@@ -3,17 +3,6 @@ import { NetMethod } from "../../../host/net-method.ts";
 import { Neter } from "../../../host/neter.ts";
 import { Router } from "../../../host/router.ts";
 
-/** The host services a button press uses; tests may pass their own. */
-export interface ButtonHost {
-  popPageFromNative(url?: string): void;
-  commonRequest(method: NetMethod, path: string, params: JsonMap): Promise<void>;
-}
-
-export const defaultButtonHost: ButtonHost = {
-  popPageFromNative: (url) => Router.sharedInstance().popPageFromNative(url),
-  commonRequest: (method, path, params) => Neter.commonRequest(method, path, params),
-};
-
 /** What the button's record decides a press does. */
 export interface ButtonAction {
   buttonType: string;
@@ -38,21 +27,17 @@ function textParam(params: JsonMap, key: string): string | undefined {
  * `_closeAction`: "default" closes the container and then reports the check box to "action" (the answer
  * is ignored); "link" closes and opens "scheme" when there is one, else does nothing; other types do nothing.
  */
-export function closeAction(
-  button: ButtonAction,
-  checked: boolean,
-  host: ButtonHost = defaultButtonHost,
-): void {
+export function closeAction(button: ButtonAction, checked: boolean): void {
   const params: JsonMap = { alert_action: alertActionResult(checked) };
   if (button.buttonType === "default") {
-    host.popPageFromNative();
+    Router.sharedInstance().popPageFromNative();
     const action = textParam(button.buttonParams, "action");
     if (action === undefined) return;
-    host
-      .commonRequest(NetMethod.POST, action, params)
-      .catch((error: unknown) => console.warn(`alert button request ${action} failed:`, error));
+    Neter.commonRequest(NetMethod.POST, action, params).catch((error: unknown) =>
+      console.warn(`alert button request ${action} failed:`, error),
+    );
   } else if (button.buttonType === "link") {
     const scheme = textParam(button.buttonParams, "scheme");
-    if (scheme !== undefined) host.popPageFromNative(scheme);
+    if (scheme !== undefined) Router.sharedInstance().popPageFromNative(scheme);
   }
 }
