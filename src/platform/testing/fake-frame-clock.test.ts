@@ -27,4 +27,17 @@ describe("fakeFrameClock", () => {
     clock.frames(5, 10);
     expect(times).toEqual([1010, 1020, 1030]);
   });
+
+  it("skips a frame callback cancelled by an earlier one of the same frame, as the browser does", () => {
+    const clock = fakeFrameClock();
+    const ran: string[] = [];
+    let cancelB = () => {};
+    clock.requestFrame(() => {
+      ran.push("a");
+      cancelB();
+    });
+    cancelB = clock.requestFrame(() => ran.push("b"));
+    clock.frame();
+    expect(ran).toEqual(["a"]);
+  });
 });

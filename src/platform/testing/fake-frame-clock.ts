@@ -45,8 +45,10 @@ export function fakeFrameClock(start = 0): FakeFrameClock {
     now: () => time,
     requestFrame(callback) {
       const id = order++;
-      frameCallbacks.set(id, callback);
-      return () => frameCallbacks.delete(id);
+      // Cancel in the batch that holds the callback, so one cancelled mid-frame is skipped.
+      const batch = frameCallbacks;
+      batch.set(id, callback);
+      return () => batch.delete(id);
     },
     setTimeout(callback, ms) {
       const timer = { due: time + Math.max(0, ms), order: order++, callback };
