@@ -45,7 +45,10 @@ function parentOrigin(win: Window): string | undefined {
  * `window.ovtBridgeReceive`, Android's message events, or frame messages from an allowed origin.
  */
 export function createBrowserTransport(win: Window, options: BrowserTransportOptions): Transport {
-  const allowedOrigins = new Set([win.location.origin, ...options.extraHostOrigins]);
+  // An opaque origin ("null": sandboxed or file pages) names no one, so it never allows anyone.
+  const allowedOrigins = new Set(
+    [win.location.origin, ...options.extraHostOrigins].filter((origin) => origin !== "null"),
+  );
   // A frame's parent never changes; reading it once keeps window lookups off every message.
   const parent = win.parent;
   const inFrame = parent !== win;
