@@ -8,7 +8,9 @@ export function AssetsSection() {
     <Section id="assets" title="Packaged images">
       <div class="gallery-assets">
         {Object.keys(manifest).map((key) => {
-          const image = key.endsWith(".gif") ? packagedGif(key.slice(0, -".gif".length)) : packagedImageInfo(key);
+          const image = key.endsWith(".gif")
+            ? packagedGif(key.slice(0, -".gif".length))
+            : packagedImageInfo(key);
           if (!image) return null;
           return (
             <div
