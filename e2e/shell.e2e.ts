@@ -1,11 +1,15 @@
 import { expect, test, type Page } from "@playwright/test";
 import { guardConsole } from "./support/console-guard.ts";
-import { DEFAULT, NativeHost, ROUTE } from "./support/native-host.ts";
+import { DEFAULT, NativeHost, ROUTE, type NativeForm } from "./support/native-host.ts";
 
 type Json = Parameters<NativeHost["answer"]>[2];
 
-async function openModule(page: Page, launchAnswer: Json): Promise<NativeHost> {
-  const host = await new NativeHost(page).attach();
+async function openModule(
+  page: Page,
+  launchAnswer: Json,
+  form: NativeForm = "android-interface",
+): Promise<NativeHost> {
+  const host = await new NativeHost(page, form).attach();
   host.answer(ROUTE, "getLaunchParams", launchAnswer);
   await page.goto("/index.html");
   await host.waitForCall(ROUTE, "getLaunchParams");
@@ -18,21 +22,28 @@ const pushBroadcasts = (host: NativeHost) =>
     .callsOf(DEFAULT, "qr.ovt.broadcast")
     .filter((call) => (call.args as { name?: string }).name === "FNotify_NavigatorWatcher_RouteDidPush");
 
-test("launch data with fpid P1 pushes that page without a transition and reports the push", async ({
-  page,
-}) => {
-  const console = guardConsole(page);
-  const host = await openModule(page, {
-    data: { url: "ovquorin://tarn?route=demo&x=1", params: { fpid: "P1" } },
+for (const form of ["android-interface", "ios", "android-listener"] as const) {
+  test(`through the ${form} host, launch data with fpid P1 pushes that page without a transition and reports it`, async ({
+    page,
+  }) => {
+    const console = guardConsole(page);
+    const host = await openModule(
+      page,
+      { data: { url: "ovquorin://tarn?route=demo&x=1", params: { fpid: "P1" } } },
+      form,
+    );
+    const pushed = page.locator('[data-fpid="P1"]');
+    await expect(pushed).toHaveCount(1);
+    await expect(pushed).toHaveCSS("transition-duration", "0s");
+    await expect(pushed).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
+    const broadcast = await host.waitForCall(DEFAULT, "qr.ovt.broadcast");
+    expect(broadcast.args).toEqual({ name: "FNotify_NavigatorWatcher_RouteDidPush", params: { fpid: "P1" } });
+    // The host's calls reach the module the same way.
+    await host.callModule(ROUTE, "popFromTarn");
+    await expect(pushed).toHaveCount(0);
+    console.expectNone();
   });
-  const pushed = page.locator('[data-fpid="P1"]');
-  await expect(pushed).toHaveCount(1);
-  await expect(pushed).toHaveCSS("transition-duration", "0s");
-  await expect(pushed).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
-  const broadcast = await host.waitForCall(DEFAULT, "qr.ovt.broadcast");
-  expect(broadcast.args).toEqual({ name: "FNotify_NavigatorWatcher_RouteDidPush", params: { fpid: "P1" } });
-  console.expectNone();
-});
+}
 
 test("without fpid the first generated id ends in _20000", async ({ page }) => {
   await openModule(page, { data: { url: "ovquorin://tarn?route=demo" } });
@@ -67,6 +78,20 @@ test("openUrlFromTarn slides with animated 1 and opens at once with true", async
     params: { fpid: "instant" },
   });
   await expect(page.locator('[data-fpid="instant"]')).toHaveCSS("transition-duration", "0s");
+});
+
+test("the route blank pushes a second transparent home page; its tap asks the host to close", async ({
+  page,
+}) => {
+  const host = await openModule(page, {
+    data: { url: "ovquorin://tarn?route=blank", params: { fpid: "B" } },
+  });
+  const blank = page.locator('[data-fpid="B"]');
+  await expect(blank.locator("button")).toHaveCount(1);
+  await expect(page.locator("[data-fpid]")).toHaveCount(1);
+  await blank.locator("button").tap();
+  expect((await host.waitForCall(ROUTE, "popFromNative")).args).toEqual({});
+  await expect(blank).toHaveCount(1);
 });
 
 test("popFromTarn pops the top page and never the home page", async ({ page }) => {
@@ -107,10 +132,13 @@ test("snapshotTarn and unknown methods answer none; other channels have no handl
 
 test("a launch answer that is not a map stops start-up with one clear console error", async ({ page }) => {
   const console = guardConsole(page);
-  await openModuleRaw(page, "not a map");
+  const host = await openModuleRaw(page, "not a map");
   await expect.poll(() => console.errors.length).toBe(1);
   expect(console.errors[0]).toContain("The module did not start");
   await expect(page.locator("[data-home]")).toHaveCount(0);
+  // Quiet: nothing more goes to the host.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(host.calls.map((call) => call.method)).toEqual(["getLaunchParams"]);
 });
 
 async function openModuleRaw(page: Page, launchAnswer: Json): Promise<NativeHost> {

@@ -22,9 +22,13 @@ interface Envelope {
 }
 
 /**
- * Plays the native host for a module page, exactly over the wire protocol: the module's texts
- * arrive through `window.ovtBridge.postMessage`, the host's through `window.ovtBridgeReceive`.
+ * How the native host is wired into the page: Android's `addJavascriptInterface` object (texts
+ * back through `window.ovtBridgeReceive`), iOS's message handler (the same way back), or Android's
+ * `WebMessageListener` object, which also carries the host's texts back as its `message` events.
  */
+export type NativeForm = "android-interface" | "ios" | "android-listener";
+
+/** Plays the native host for a module page, exactly over the wire protocol. */
 export class NativeHost {
   readonly calls: HostCall[] = [];
   readonly replies = new Map<number, Envelope>();
@@ -33,15 +37,23 @@ export class NativeHost {
   private readonly callWaiters: { key: string; resolve: (call: HostCall) => void }[] = [];
   private nextId = 1;
 
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly form: NativeForm = "android-interface",
+  ) {}
 
   /** Installs the host's end; call before the page is opened. */
   async attach(): Promise<this> {
     await this.page.exposeFunction("__nativeHostReceive", (text: string) => this.receive(text));
-    await this.page.addInitScript(() => {
-      const win = window as unknown as { ovtBridge: unknown; __nativeHostReceive: (text: string) => void };
-      win.ovtBridge = { postMessage: (text: string) => void win.__nativeHostReceive(text) };
-    });
+    await this.page.addInitScript((form: NativeForm) => {
+      const win = window as unknown as Record<string, unknown> & {
+        __nativeHostReceive: (text: string) => void;
+      };
+      const postMessage = (text: string): void => void win.__nativeHostReceive(text);
+      if (form === "ios") win.webkit = { messageHandlers: { ovtBridge: { postMessage } } };
+      else if (form === "android-listener") win.ovtBridge = Object.assign(new EventTarget(), { postMessage });
+      else win.ovtBridge = { postMessage };
+    }, this.form);
     return this;
   }
 
@@ -86,8 +98,13 @@ export class NativeHost {
   /** Sends any text, as a faulty host might. */
   async sendText(text: string): Promise<void> {
     await this.page.evaluate(
-      (t) => (window as unknown as { ovtBridgeReceive: (t: string) => void }).ovtBridgeReceive(t),
-      text,
+      ([t, form]) => {
+        const win = window as unknown as { ovtBridgeReceive: (t: string) => void; ovtBridge: EventTarget };
+        if (form === "android-listener")
+          win.ovtBridge.dispatchEvent(new MessageEvent("message", { data: t }));
+        else win.ovtBridgeReceive(t);
+      },
+      [text, this.form] as const,
     );
   }
 

@@ -90,6 +90,7 @@ describe("Router", () => {
       ["popFromNative", {}],
       ["popFromNative", { url: "ovquorin://poptoroot?index=0&&refresh=1" }],
     ]);
+    expect(Object.keys(host.calls[0]?.args as object)).toEqual(["url", "query", "params", "animated"]);
   });
 
   it("rejects a launch answer that is not a map", async () => {
