@@ -2,7 +2,7 @@ import { useEffect, useReducer } from "preact/hooks";
 import type { JsonMap } from "../bridge/json.ts";
 import { isJsonMap } from "../bridge/json.ts";
 import { Router } from "../host/router.ts";
-import { readScreenMetrics } from "../platform/screen-metrics.ts";
+import { readScreenMetrics, watchScreenMetrics } from "../platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../platform/ui-device-helper.ts";
 import { refuseBack, useBackInterceptor } from "./back-interceptor.ts";
 import type { GlobalKey } from "./navigator.ts";
@@ -39,7 +39,7 @@ function closePage(): void {
  * container, and never popped by the system back action.
  */
 export function BlankPage({ data }: BlankPageProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useReducer((n: number, _: unknown) => n + 1, 0);
   useBackInterceptor(refuseBack);
 
   useEffect(() => {
@@ -48,10 +48,7 @@ export function BlankPage({ data }: BlankPageProps) {
     // Only the launch data held when the page was created opens a page.
   }, []);
 
-  useEffect(() => {
-    window.addEventListener("resize", rebuild);
-    return () => window.removeEventListener("resize", rebuild);
-  }, []);
+  useEffect(() => watchScreenMetrics(rebuild), []);
 
   // Every rebuild captures the screen metrics before anything is laid out.
   const helper = UIDeviceHelper.getInstance();
