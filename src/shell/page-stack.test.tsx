@@ -110,3 +110,22 @@ describe("PageStack", () => {
     expect(document.querySelector('[data-fpid="R"]')).toBeTruthy();
   });
 });
+
+describe("a page that fails while drawing", () => {
+  function Broken(): never {
+    throw new Error("broken view");
+  }
+
+  it("shows a notice instead of a blank page and leaves the other pages working", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const navigator = mount();
+    push(navigator, "A", false);
+    act(() => navigator.push(new OvMaterialPageRoute(false, () => <Broken />, "B")));
+    expect(screen.getByRole("alert").textContent).toContain("页面出错了");
+    expect(screen.getByText("A 0")).toBeTruthy();
+    expect(error).toHaveBeenCalled();
+    act(() => navigator.pop());
+    expect(screen.queryByRole("alert")).toBeNull();
+    error.mockRestore();
+  });
+});

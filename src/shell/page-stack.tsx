@@ -2,6 +2,7 @@ import type { ComponentChild } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { BackInterceptorContext, BackInterceptors } from "./back-interceptor.ts";
 import type { GlobalKey, NavigatorObserver, NavigatorState, OvMaterialPageRoute } from "./navigator.ts";
+import { PageErrorBoundary } from "./page-error-boundary.tsx";
 import "./page-stack.css";
 
 type Phase = "entering" | "shown" | "leaving";
@@ -127,7 +128,7 @@ export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: 
           aria-hidden={index < topIndex ? "true" : undefined}
         >
           <BackInterceptorContext.Provider value={entry.interceptors}>
-            {entry.page}
+            <PageErrorBoundary>{entry.page}</PageErrorBoundary>
           </BackInterceptorContext.Provider>
         </div>
       ))}
