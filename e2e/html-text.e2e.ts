@@ -127,7 +127,8 @@ test("a text with a script, an image with onerror and a javascript: link runs no
 test("a text that cannot be parsed shows as plain text and logs the error", async ({ page }) => {
   const console = guardConsole(page);
   const paragraph = await openCase(page, "unparsable");
-  await expect(paragraph).toHaveText("1 < 2 and <b>bold</b> & more");
+  // Exactly as sent: the markup, entities included, is the text.
+  await expect(paragraph).toHaveText("1 < 2 and <b>bold</b> &amp; more");
   expect(await paragraph.evaluate((p) => getComputedStyle(p.querySelector("span") ?? p).color)).toBe(
     "rgb(102, 102, 102)",
   );

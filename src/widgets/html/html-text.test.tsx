@@ -94,7 +94,7 @@ describe("HtmlText", () => {
   });
 
   it.each([
-    ["a lone <", "1 < 2 &amp; 3", "1 < 2 & 3", "Parse Error: < 2 &amp; 3"],
+    ["a lone <", "1 < 2 &amp; <b>3</b>&nbsp;", "1 < 2 &amp; <b>3</b>&nbsp;", "Parse Error: < 2 &amp;"],
     [
       "a font-size with a unit",
       '<span style="font-size:12px">x</span>',

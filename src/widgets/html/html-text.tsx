@@ -44,16 +44,16 @@ export interface HtmlTextProps {
 const defaultSetSp = (size: number): number => UIDeviceHelper.getInstance().setSp(size, true);
 
 /**
- * The runs of `data`, or, when the text cannot be parsed, the whole text as one plain run in the ambient
- * style with its markup as it stands; the parse error goes to the console.
+ * The runs of `data`, or undefined when the text cannot be parsed; the parse error then goes to the
+ * console.
  */
-function runsOf(data: string, context: HtmlStyleContext): HtmlRun[] {
+function runsOf(data: string, context: HtmlStyleContext): HtmlRun[] | undefined {
   try {
     return new HtmlParser(context).parse(data);
   } catch (error) {
     if (!(error instanceof HtmlParseError || error instanceof NumberFormatError)) throw error;
     console.error("HtmlText: showing the text as plain text:", error.message);
-    return [{ tag: "p", text: data, style: context.defaultStyle, href: "" }];
+    return undefined;
   }
 }
 
@@ -118,7 +118,8 @@ export function HtmlText(props: HtmlTextProps) {
 
   const cut = overflow !== undefined && maxLines !== undefined;
   // Decoration stays on the runs: a decoration on the paragraph would draw under every run.
-  const { textDecorationLine: _decoration, ...paragraphStyle } = textStyleToCss(defaultStyle);
+  const ambient = textStyleToCss(defaultStyle);
+  const { textDecorationLine: _decoration, ...paragraphStyle } = ambient;
   const style: Record<string, string> = { ...paragraphStyle };
   if (lineHeight !== undefined) style.lineHeight = String(lineHeight);
   if (cut) style["--ovt-html-max-lines"] = String(maxLines);
@@ -129,9 +130,11 @@ export function HtmlText(props: HtmlTextProps) {
     props.class ?? "",
   ];
 
+  // A text that cannot be parsed shows exactly as sent, markup and entities alike, in the ambient style.
+  const spans = runs ? _stackToTextSpan(runs, launcher, options) : <span style={ambient}>{data}</span>;
   return (
     <p class={classes.filter(Boolean).join(" ")} style={style}>
-      {_stackToTextSpan(runs, launcher, options)}
+      {spans}
     </p>
   );
 }
