@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { HtmlTextPageWindow } from "../devhost/e2e-pages/html-text.tsx";
 import { guardConsole } from "./support/console-guard.ts";
 
@@ -146,4 +146,54 @@ test("a cut text shows at most its lines, from the start edge", async ({ page })
   expect(height).toBeCloseTo(2 * lineHeight, 0);
   expect(scrollHeight).toBeGreaterThan(height);
   expect(align).toBe("start");
+});
+
+/** The darkest grey (0 black, 255 white) in each line's band of the page, from a screenshot of it. */
+async function darkestPerLine(page: Page, paragraph: Locator, lines: number): Promise<number[]> {
+  const box = await paragraph.boundingBox();
+  const lineHeight = await paragraph.evaluate((p) => parseFloat(getComputedStyle(p).lineHeight));
+  if (!box) throw new Error("the paragraph is not laid out");
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  const clip = { x: box.x, y: box.y, width: box.width, height: lines * lineHeight };
+  const png = (await page.screenshot({ clip })).toString("base64");
+  return page.evaluate(
+    async ({ png, lines, band }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      const darkest = Array<number>(lines).fill(255);
+      for (let y = 0; y < image.height; y++) {
+        const line = Math.min(lines - 1, Math.floor(y / band));
+        for (let x = 0; x < image.width; x++) {
+          const i = (y * image.width + x) * 4;
+          darkest[line] = Math.min(darkest[line]!, (data[i]! + data[i + 1]! + data[i + 2]!) / 3);
+        }
+      }
+      return darkest;
+    },
+    { png, lines, band: lineHeight * scale },
+  );
+}
+
+test.describe("a text cut at two lines", () => {
+  const BLACK = 20;
+  const WHITE = 250;
+  for (const [name, expected] of [
+    ["fade-fits", "two lines that fit: neither fades"],
+    ["fade-cut", "three lines with a fade: the second fades, the third is not shown"],
+    ["visible-cut", "three lines shown visible: two lines, the third not shown"],
+  ] as const) {
+    test(`${name}: ${expected}`, async ({ page }) => {
+      const paragraph = await openCase(page, name);
+      const [first, second, third] = await darkestPerLine(page, paragraph, 3);
+      expect(first).toBeLessThan(BLACK);
+      if (name === "fade-cut") expect(second).toBeGreaterThan(first! + 40);
+      else expect(second).toBeLessThan(BLACK);
+      expect(third).toBeGreaterThan(WHITE);
+    });
+  }
 });

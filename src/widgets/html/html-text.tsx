@@ -134,7 +134,8 @@ export function HtmlText(props: HtmlTextProps) {
   const spans = runs ? _stackToTextSpan(runs, launcher, options) : <span style={ambient}>{data}</span>;
   return (
     <p class={classes.filter(Boolean).join(" ")} style={style}>
-      {spans}
+      {/* A fade needs the whole text's height, which the cut paragraph does not have. */}
+      {cut && overflow === "fade" ? <span class="ovt-html-text__body">{spans}</span> : spans}
     </p>
   );
 }
