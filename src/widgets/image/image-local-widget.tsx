@@ -1,7 +1,7 @@
-import { useEffect, useState } from "preact/hooks";
-import { packagedGif, packagedImageInfo, type PackagedImage } from "../../assets/images/index.ts";
+import { packagedImageInfo, type PackagedImage } from "../../assets/images/index.ts";
 import { px } from "../units/px.ts";
 import { useHostPicture } from "./host-picture.ts";
+import { usePackagedGif } from "./use-packaged-gif.ts";
 import "./image.css";
 
 export interface ImageLocalWidgetProps {
@@ -14,19 +14,6 @@ export interface ImageLocalWidgetProps {
 
 const PLACEHOLDER = "dialog_superpage_icon_follow";
 
-/**
- * The packaged GIF of a local name, once its file has loaded in the browser; a name without a packaged GIF
- * keeps the placeholder.
- */
-function usePackagedGif(localName: string): { gif: PackagedImage | undefined; onLoad: () => void } {
-  const [gif] = useState(() => (localName === "" ? undefined : packagedGif(localName)));
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    if (localName !== "" && !gif) console.warn(`no packaged GIF named ${localName}`);
-  }, [localName, gif]);
-  return { gif: loaded ? gif : undefined, onLoad: () => setLoaded(true) };
-}
-
 function sized(image: PackagedImage) {
   return { width: px(image.width), height: px(image.height) };
 }
@@ -37,8 +24,7 @@ function sized(image: PackagedImage) {
  */
 export function ImageLocalWidget({ imageUrl, gifLocalName, width, height }: ImageLocalWidgetProps) {
   const wantsGif = gifLocalName !== "";
-  const { gif, onLoad } = usePackagedGif(gifLocalName);
-  const pending = wantsGif && !gif ? packagedGif(gifLocalName) : undefined;
+  const { loaded: gif, pending, onLoad } = usePackagedGif(gifLocalName);
   const picture = useHostPicture(imageUrl, !wantsGif && imageUrl !== "");
   const placeholder = packagedImageInfo(PLACEHOLDER);
 

@@ -4,7 +4,7 @@ import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { useHostPicture } from "../../../widgets/image/index.ts";
 import { px } from "../../../widgets/units/px.ts";
 import type { AvatarPanel } from "../records/index.ts";
-import { usePackagedGif } from "./use-packaged-gif.ts";
+import { usePackagedGif } from "../../../widgets/image/use-packaged-gif.ts";
 import "./avatar-alert-widget.css";
 
 export interface AvatarAlertWidgetProps {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { packagedGif, type PackagedImage } from "../../../assets/images/index.ts";
+import { packagedGif, type PackagedImage } from "../../assets/images/index.ts";
 
 /**
  * The packaged animation "images/<name>.gif": `pending` while its file loads (show it out of sight and
@@ -14,7 +14,7 @@ export function usePackagedGif(localName: string): {
   const [isLoaded, setLoaded] = useState(false);
   useEffect(() => {
     if (localName !== "" && !gif) console.warn(`no packaged GIF named ${localName}`);
-  }, []);
+  }, [localName, gif]);
   return {
     loaded: isLoaded ? gif : undefined,
     pending: isLoaded ? undefined : gif,
