@@ -67,7 +67,7 @@ const VIEWS: Record<PanelType, ViewBuilder> = {
     info instanceof CommonButtonPanel ? <ButtonAlertWidget panelInfo={info} /> : EMPTY_BOX,
   [PanelType.dividerButton]: (info, callback) =>
     info instanceof DividerButtonPanel ? (
-      <DividerButtonAlertWidget panelInfo={info} callback={callback} />
+      <DividerButtonAlertWidget panelInfo={info} actionCallBack={callback} />
     ) : (
       EMPTY_BOX
     ),

@@ -16,7 +16,7 @@ describe("DividerButtonAlertWidget", () => {
     render(
       <DividerButtonAlertWidget
         panelInfo={DividerButtonPanel.fromMap({ title: "好的", ...map })}
-        callback={() => {}}
+        actionCallBack={() => {}}
       />,
     );
     const button = screen.getByRole("button", { name: "好的" });
@@ -29,7 +29,7 @@ describe("DividerButtonAlertWidget", () => {
     const info = DividerButtonPanel.fromMap({ title: "去签到", type: "default", params: { action: "/a" } });
     render(
       <div onClick={pageTap}>
-        <DividerButtonAlertWidget panelInfo={info} callback={callback} />
+        <DividerButtonAlertWidget panelInfo={info} actionCallBack={callback} />
       </div>,
     );
     fireEvent.click(screen.getByRole("button", { name: "去签到" }));

@@ -5,12 +5,12 @@ import "./divider-button-alert-widget.css";
 
 export interface DividerButtonAlertWidgetProps {
   panelInfo: DividerButtonPanel;
-  /** The page's panel callback (`actionCallBack`): the page runs the button's action. */
-  callback: (info: PanelInfo) => void;
+  /** The page's panel callback: the page runs the button's action. */
+  actionCallBack: (info: PanelInfo) => void;
 }
 
 /** A full-width text button under a hairline; a press hands the record to the page. */
-export function DividerButtonAlertWidget({ panelInfo, callback }: DividerButtonAlertWidgetProps) {
+export function DividerButtonAlertWidget({ panelInfo, actionCallBack }: DividerButtonAlertWidgetProps) {
   const helper = UIDeviceHelper.getInstance();
   const width = panelInfo.width > 0 ? panelInfo.width : helper.setWidth(270);
   const height = panelInfo.height > 0 ? panelInfo.height : helper.setHeight(45);
@@ -24,7 +24,7 @@ export function DividerButtonAlertWidget({ panelInfo, callback }: DividerButtonA
         onClick={(event) => {
           // The press is the button's, not the page's close-on-tap.
           event.stopPropagation();
-          callback(panelInfo);
+          actionCallBack(panelInfo);
         }}
       >
         {panelInfo.title}
