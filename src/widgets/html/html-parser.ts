@@ -6,9 +6,9 @@ import { resolveRunStyle, type HtmlStyleContext } from "./run-style.ts";
 import type { TextStyle } from "./text-style.ts";
 import { matchStartTag } from "./start-tag.ts";
 import { LT, SLASH, skipNameChars } from "./char-classes.ts";
-
-const BANG = 0x21;
 import { BLOCK_TAGS, CLOSE_SELF_TAGS, EMPTY_TAGS, INLINE_TAGS, RAW_TEXT_TAGS } from "./tag-lists.ts";
+
+const BANG = 0x21; // !
 
 interface PendingTag {
   tag: string;

@@ -1,5 +1,5 @@
 import { NumberFormatError } from "./html-errors.ts";
-import { nextDeclaration, type Declaration } from "./style-declarations.ts";
+import { forEachDeclaration } from "./style-declarations.ts";
 import type { TextStyle } from "./text-style.ts";
 
 /** What the parser reads from the screen it parses for. */
@@ -55,10 +55,7 @@ export function resolveRunStyle(
   else if (tag === "u") decoration = "underline";
 
   if (styleAttribute !== undefined) {
-    const declaration: Declaration = { property: "", value: "" };
-    let at = nextDeclaration(styleAttribute, 0, declaration);
-    for (; at >= 0; at = nextDeclaration(styleAttribute, at, declaration)) {
-      const { property, value } = declaration;
+    forEachDeclaration(styleAttribute, (property, value) => {
       switch (property) {
         case "color": {
           const hex = COLOR_VALUE.exec(value)?.[1];
@@ -81,7 +78,7 @@ export function resolveRunStyle(
           fontFamily = value;
           break;
       }
-    }
+    });
   }
 
   const style: TextStyle = {};

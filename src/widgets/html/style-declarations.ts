@@ -1,7 +1,7 @@
 import { COLON, isPropertyChar, skipSpaces, skipWhile } from "./char-classes.ts";
 
 /** One declaration of a style attribute, trimmed. */
-export interface Declaration {
+interface Declaration {
   property: string;
   value: string;
 }
@@ -12,7 +12,7 @@ export interface Declaration {
  * without a colon after it is skipped whole, which is what the search would conclude from each of its
  * positions, in linear rather than quadratic time.
  */
-export function nextDeclaration(style: string, from: number, into: Declaration): number {
+function nextDeclaration(style: string, from: number, into: Declaration): number {
   let i = from;
   while (i < style.length) {
     while (i < style.length && !isPropertyChar(style.charCodeAt(i))) i++;
