@@ -38,6 +38,7 @@ test("the close button also announces the finished sign-in, once", async ({ page
   const host = await openContainer(page, immesiveUrl(SIGNIN), {
     answers: { [SIGNIN]: fixture("alert", "get_api_alert_immersive_signin") },
   });
+  await expect(page.getByTestId("immesive-alert")).toBeVisible();
   await settleAnimations(page);
   await page.getByRole("button", { name: "close" }).tap();
   await host.waitForCall(ROUTE, "popFromNative");

@@ -50,6 +50,10 @@ export function indexOf(host: NativeHost, method: string, args?: Json): number {
 
 /** Lets every entrance animation of the page end. */
 export async function settleAnimations(page: Page): Promise<void> {
+  // Two frames first, so that animations a page has just been drawn with are running.
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
   await expect
     .poll(() =>
       page.evaluate(

@@ -69,6 +69,7 @@ test("the close button closes the container once", async ({ page }) => {
   const host = await openContainer(page, alertUrl("/api/alert/empty"), {
     answers: { "/api/alert/empty": fixture("alert", "get_api_alert_empty") },
   });
+  await expect(page.getByTestId("alert-card")).toBeVisible();
   await settleAnimations(page);
   const card = await page.getByTestId("alert-card").boundingBox();
   // An empty list is the white box with only its top gap.
