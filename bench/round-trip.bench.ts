@@ -5,13 +5,19 @@ import { formatRatio, type BenchRow } from "./support/table.ts";
 
 export const ROUND_TRIP_BUDGET = 0.8;
 
-async function openFramePair(page: Page, url: string): Promise<Frame> {
+type Variant = "helper" | "peer" | "bare";
+
+async function openFrames(page: Page, url: string): Promise<Record<Variant, Frame>> {
   await page.goto(url);
   await page.waitForFunction(() => (window as { benchHostReady?: boolean }).benchHostReady === true);
-  const frame = page.frame({ url: /-frame\.html$/ });
-  if (!frame) throw new Error(`${url}: no bench frame`);
-  await frame.waitForFunction(() => typeof (window as BenchFrameWindow).runRoundTrips === "function");
-  return frame;
+  const find = async (variant: Variant): Promise<Frame> => {
+    const handle = await page.$(`iframe#${variant}`);
+    const frame = await handle?.contentFrame();
+    if (!frame) throw new Error(`${url}: no ${variant} frame`);
+    await frame.waitForFunction(() => typeof (window as BenchFrameWindow).runRoundTrips === "function");
+    return frame;
+  };
+  return { helper: await find("helper"), peer: await find("peer"), bare: await find("bare") };
 }
 
 function roundTripsPerSecond(frame: Frame, ms: number): Promise<number> {
@@ -22,42 +28,57 @@ function roundTripsPerSecond(frame: Frame, ms: number): Promise<number> {
   }, ms);
 }
 
+function row(what: string, rates: number[], bare: number[]): BenchRow {
+  const measured = median(rates);
+  const base = median(bare);
+  const ratio = measured / base;
+  return {
+    what,
+    measured: `${Math.round(measured)} /s`,
+    reference: `${Math.round(base)} /s (bare postMessage)`,
+    ratio: formatRatio(ratio),
+    budget: `>= ${ROUND_TRIP_BUDGET}x`,
+    within: ratio >= ROUND_TRIP_BUDGET,
+  };
+}
+
 /**
- * Row: sequential round trips from the module's frame to its parent and back, for a fixed time:
- * through MethodChannel and the web host helper, against bare postMessage of the same texts.
- * Both pairs of pages stay open in one browser and take turns.
+ * Rows: sequential round trips from a frame to its parent and back, through MethodChannel on the
+ * module's side, against bare postMessage of the same texts. The three frames live in one host page
+ * and take short turns in a rotating order, so drift in the machine's speed reaches all of them alike.
+ * The budget row answers with a plain protocol peer (what a native host is); the second row answers
+ * through the web host helper, so it counts both ends of the bridge.
  */
 export async function runRoundTripBench(
   browser: Browser,
-  urls: { bridge: string; bare: string },
-  rounds = 15,
-  ms = 400,
-): Promise<BenchRow> {
+  url: string,
+  turns = 60,
+  ms = 100,
+): Promise<BenchRow[]> {
   const context = await browser.newContext();
   try {
-    const bridge = await openFramePair(await context.newPage(), urls.bridge);
-    const bare = await openFramePair(await context.newPage(), urls.bare);
-    await roundTripsPerSecond(bridge, 300);
-    await roundTripsPerSecond(bare, 300);
-    const bridgeRates: number[] = [];
-    const bareRates: number[] = [];
-    for (let round = 0; round < rounds; round += 1) {
-      const bridgeFirst = round % 2 === 0;
-      if (bridgeFirst) bridgeRates.push(await roundTripsPerSecond(bridge, ms));
-      bareRates.push(await roundTripsPerSecond(bare, ms));
-      if (!bridgeFirst) bridgeRates.push(await roundTripsPerSecond(bridge, ms));
+    const frames = await openFrames(await context.newPage(), url);
+    const variants: Variant[] = ["peer", "helper", "bare"];
+    for (const variant of variants) await roundTripsPerSecond(frames[variant], 300);
+    const rates: Record<Variant, number[]> = { helper: [], peer: [], bare: [] };
+    for (let turn = 0; turn < turns; turn += 1) {
+      for (let step = 0; step < variants.length; step += 1) {
+        const variant = variants[(turn + step) % variants.length] as Variant;
+        rates[variant].push(await roundTripsPerSecond(frames[variant], ms));
+      }
     }
-    const measured = median(bridgeRates);
-    const base = median(bareRates);
-    const ratio = measured / base;
-    return {
-      what: "bridge round trips per second (median)",
-      measured: `${Math.round(measured)} /s`,
-      reference: `${Math.round(base)} /s (bare postMessage)`,
-      ratio: formatRatio(ratio),
-      budget: `>= ${ROUND_TRIP_BUDGET}x`,
-      within: ratio >= ROUND_TRIP_BUDGET,
-    };
+    return [
+      row(
+        "bridge round trips per second: module channels, native-like host (median)",
+        rates.peer,
+        rates.bare,
+      ),
+      row(
+        "bridge round trips per second: module channels and web host helper (median)",
+        rates.helper,
+        rates.bare,
+      ),
+    ];
   } finally {
     await context.close();
   }

@@ -17,11 +17,8 @@ async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRo
       module: `${origin}/module/index.html`,
       reference: `${origin}/pages/start-up-reference.html`,
     });
-    const roundTrips = await runRoundTripBench(browser, {
-      bridge: `${origin}/pages/bridge-host.html`,
-      bare: `${origin}/pages/echo-host.html`,
-    });
-    return [startUp, roundTrips];
+    const roundTrips = await runRoundTripBench(browser, `${origin}/pages/round-trip-host.html`);
+    return [startUp, ...roundTrips];
   } finally {
     await browser.close();
     await server.close();

@@ -40,9 +40,8 @@ export async function buildPages(): Promise<string> {
       rollupOptions: {
         input: {
           startUpReference: page("start-up-reference"),
-          bridgeHost: page("bridge-host"),
+          roundTripHost: page("round-trip-host"),
           bridgeFrame: page("bridge-frame"),
-          echoHost: page("echo-host"),
           echoFrame: page("echo-frame"),
         },
       },
