@@ -68,7 +68,7 @@ function Nodes({ geometry, frame }: { geometry: ProgressGeometry; frame: Progres
 /** A row of nodes on a track; the progress runs from the start node to the end node, which then lights up. */
 export function ProgressAlertView({ panelInfo, clock }: ProgressAlertViewProps) {
   // Copies taken at creation: the record of a redraw neither changes nor restarts the animation.
-  const [spec] = useState(() => ({
+  const [values] = useState(() => ({
     nodeNum: panelInfo.nodeNum,
     beginPoint: panelInfo.beginPoint,
     endPoint: panelInfo.endPoint,
@@ -83,11 +83,12 @@ export function ProgressAlertView({ panelInfo, clock }: ProgressAlertViewProps) 
     trackWidth: helper.setWidth(246),
     rowWidth: helper.setWidth(246) + 10,
   };
-  const geometry = progressGeometry(spec, sizes);
+  const geometry = progressGeometry(values, sizes);
   const [frame, setFrame] = useState(() => progressFrameAt(0, geometry.from, geometry.to));
 
   useEffect(() => {
-    if (spec.nodeNum > MAX_NODES) console.warn(`progress panel: ${spec.nodeNum} nodes, ${MAX_NODES} drawn`);
+    if (values.nodeNum > MAX_NODES)
+      console.warn(`progress panel: ${values.nodeNum} nodes, ${MAX_NODES} drawn`);
     return runProgressAnimation(clock ?? browserFrameClock, geometry.from, geometry.to, setFrame);
     // Runs once, after creation; disposal stops it.
   }, []);
@@ -124,21 +125,21 @@ export function ProgressAlertView({ panelInfo, clock }: ProgressAlertViewProps) 
           <Nodes geometry={geometry} frame={frame} />
         </div>
         <Caption
-          text={spec.leftText}
+          text={values.leftText}
           left={captionLeft.left}
           top={g + 10}
           color={LEFT_CAPTION}
           testId="progress-left"
         />
         <Caption
-          text={spec.currentText}
+          text={values.currentText}
           left={captionLeft.current}
           top={g + 10}
           color={alpha * 2 ** 24 + CURRENT_CAPTION_RGB}
           testId="progress-current"
         />
         <Caption
-          text={spec.rightText}
+          text={values.rightText}
           left={captionLeft.right}
           top={g + 10}
           color={RIGHT_CAPTION}

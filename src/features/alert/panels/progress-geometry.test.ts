@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { nodeLeft, progressGeometry, type ProgressSpec } from "./progress-geometry.ts";
+import { nodeLeft, progressGeometry, type ProgressValues } from "./progress-geometry.ts";
 
 // A 375-wide screen: h = 81, T = 246, R = 256.
 const sizes = { screenWidth: 375, viewHeight: 81, trackWidth: 246, rowWidth: 256 };
-const spec = (nodeNum: number, beginPoint: number, endPoint: number): ProgressSpec => ({
+const values = (nodeNum: number, beginPoint: number, endPoint: number): ProgressValues => ({
   nodeNum,
   beginPoint,
   endPoint,
@@ -11,7 +11,7 @@ const spec = (nodeNum: number, beginPoint: number, endPoint: number): ProgressSp
 
 describe("progressGeometry", () => {
   it("places five nodes from node 1 to node 3 with the current caption under node 3", () => {
-    const geometry = progressGeometry(spec(5, 1, 3), sizes);
+    const geometry = progressGeometry(values(5, 1, 3), sizes);
     expect(geometry).toMatchObject({
       g: 27,
       rowLeft: 59.5,
@@ -29,22 +29,28 @@ describe("progressGeometry", () => {
   });
 
   it("animates no node for a fractional end point", () => {
-    expect(progressGeometry(spec(5, 0, 2.5), sizes).nodes).toEqual(["done", "done", "done", "todo", "todo"]);
+    expect(progressGeometry(values(5, 0, 2.5), sizes).nodes).toEqual([
+      "done",
+      "done",
+      "done",
+      "todo",
+      "todo",
+    ]);
   });
 
   it("keeps a shrunken node centred on its place", () => {
-    const geometry = progressGeometry(spec(5, 1, 3), sizes);
+    const geometry = progressGeometry(values(5, 1, 3), sizes);
     expect(nodeLeft(geometry, 3, 6)).toBe(nodeLeft(geometry, 3, 10) + 2);
   });
 
   it("draws at most 100 nodes, while the track and the spacing follow the real count", () => {
-    const geometry = progressGeometry(spec(201, 50, 100), sizes);
+    const geometry = progressGeometry(values(201, 50, 100), sizes);
     expect(geometry).toMatchObject({ from: 0.25, to: 0.5, spacing: (256 - 2010) / 200 });
     expect(geometry.nodes).toHaveLength(100);
   });
 
   it.each([1, 0, -3])("with node_num %d draws no node and divides by nothing", (nodeNum) => {
-    const geometry = progressGeometry(spec(nodeNum, 0, 1), sizes);
+    const geometry = progressGeometry(values(nodeNum, 0, 1), sizes);
     expect(geometry).toMatchObject({ nodes: [], spacing: 0, from: 0, to: 0 });
     expect(geometry.captionLeft.current).toBe(375 / 2 - 25);
     expect(

@@ -1,7 +1,7 @@
 import { NODE_SIZE } from "./progress-timeline.ts";
 
 /** A progress panel's inputs, copied from its record when the view is created. */
-export interface ProgressSpec {
+export interface ProgressValues {
   nodeNum: number;
   beginPoint: number;
   endPoint: number;
@@ -41,17 +41,17 @@ const CAPTION_WIDTH = 50;
  * nodes there is no gap to divide into: the track and captions are drawn, no node, the track stays
  * empty and the current caption sits under the track's middle.
  */
-export function progressGeometry(spec: ProgressSpec, sizes: ProgressSizes): ProgressGeometry {
+export function progressGeometry(values: ProgressValues, sizes: ProgressSizes): ProgressGeometry {
   const { screenWidth: W, viewHeight: h, trackWidth: T, rowWidth: R } = sizes;
   const g = (h - NODE_SIZE - 12 - 5) / 2;
   const rowLeft = (W - R) / 2;
   const captionLeft = { left: rowLeft - 20, current: W / 2 - CAPTION_WIDTH / 2, right: rowLeft + R - 30 };
   const base = { g, rowLeft, trackLeft: (W - T) / 2, captionLeft };
-  const n = spec.nodeNum;
+  const n = values.nodeNum;
   if (n < 2) return { ...base, spacing: 0, from: 0, to: 0, nodes: [] };
 
   const spacing = (R - NODE_SIZE * n) / (n - 1);
-  const { beginPoint: begin, endPoint: end } = spec;
+  const { beginPoint: begin, endPoint: end } = values;
   // Only the drawing is capped: the track and the captions follow the real count.
   const nodes = Array.from({ length: Math.min(n, MAX_NODES) }, (_, i): NodeState =>
     i < end ? "done" : i === end ? "current" : "todo",
