@@ -61,7 +61,12 @@ export function DisplayBar({ session, onRestart }: { session: HostSession; onRes
         />
         module debug
       </label>
-      <button type="button" onClick={onRestart} disabled={!session.scenario}>
+      <button
+        type="button"
+        onClick={onRestart}
+        disabled={!session.scenario}
+        title="Opens the scenario again with the display and server switches as they are now"
+      >
         Restart scenario
       </button>
     </div>

@@ -27,8 +27,8 @@ export function HostApp() {
   const server = useMemo(() => new FakeServer({ fixtures: httpFixtureSource() }), []);
   useVersion(session);
 
-  const open = (name: string): void => {
-    if (session.openScenario(name)) rememberScenario(name);
+  const open = (name: string, keepSwitches = false): void => {
+    if (session.openScenario(name, { keepSwitches })) rememberScenario(name);
   };
 
   useEffect(() => {
@@ -49,7 +49,10 @@ export function HostApp() {
         <span class="dh-header__scenario" data-current-scenario={session.scenario?.name}>
           {session.scenario ? session.scenario.title : "no scenario"}
         </span>
-        <DisplayBar session={session} onRestart={() => session.scenario && open(session.scenario.name)} />
+        <DisplayBar
+          session={session}
+          onRestart={() => session.scenario && open(session.scenario.name, true)}
+        />
       </header>
       <aside class="dh-side">
         <ScenarioList session={session} onOpen={open} />

@@ -56,6 +56,22 @@ describe("HostSession navigation", () => {
     expect(shape(host)).toEqual(["C1"]);
   });
 
+  it("a restart keeps the switches set since; opening from the list starts from the scenario's own", () => {
+    const host = new HostSession();
+    host.setScenarios([parseScenario("slow", { switches: { latency: 300 } }), parseScenario("other", {})]);
+    host.openScenario("slow");
+    host.setSwitches({ failure: true, latency: 2000 });
+    host.openScenario("slow", { keepSwitches: true });
+    expect(host.switches).toMatchObject({ failure: true, latency: 2000 });
+    expect(shape(host)).toEqual(["C2"]);
+    host.openScenario("slow");
+    expect(host.switches).toMatchObject({ failure: false, latency: 300 });
+    host.setSwitches({ failure: true });
+    // Kept only for the same scenario: another one never inherits them.
+    host.openScenario("other", { keepSwitches: true });
+    expect(host.switches.failure).toBe(false);
+  });
+
   it("names an unknown or broken scenario in the log and keeps what is open", () => {
     const host = session();
     host.setScenarios([...host.scenarios, parseScenario("bad", { fixtures: "../x" })]);

@@ -46,18 +46,23 @@ export class HostSession extends Observable {
     this.changed();
   }
 
-  /** Starts a scenario afresh: every container closes and the first opens with the scenario's launch answer. */
-  openScenario(name: string): boolean {
+  /**
+   * Starts a scenario afresh: every container closes and the first opens with the scenario's launch
+   * answer. A scenario picked from the list starts from its own switches; a restart keeps the ones
+   * set since, so a screen that asks the server only as it opens can be seen failing or slow.
+   */
+  openScenario(name: string, options: { keepSwitches?: boolean } = {}): boolean {
     const found = this.scenarios.find((item) => (item.ok ? item.scenario.name : item.name) === name);
     if (!found?.ok) {
       this.log.note("host", found ? found.error : `no scenario named "${name}"`);
       return false;
     }
+    const restart = options.keepSwitches === true && this.scenario?.name === name;
     this.scenario = found.scenario;
-    this.switches = { ...found.scenario.switches };
+    if (!restart) this.switches = { ...found.scenario.switches };
     this.containers = [];
     this.records = [];
-    this.log.note("host", `scenario "${name}" opened`);
+    this.log.note("host", `scenario "${name}" ${restart ? "restarted" : "opened"}`);
     this.pushModule(found.scenario.launchAnswer, false);
     return true;
   }
