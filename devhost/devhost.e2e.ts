@@ -179,6 +179,27 @@ test("the host's buttons reach the top container: openUrlFromTarn, system back, 
   );
 });
 
+test("system back reaches the top container once per press, also after another container closed", async ({
+  page,
+}) => {
+  const first = await openScenario(page, "demo-router");
+  const back = page.getByRole("button", { name: "System back" });
+  await callFromModule(page, "C1", "openUrlFromNative", ROUTE, { url: "ovquorin://tarn?route=demo" });
+  const second = page.frameLocator('iframe[data-container="C2"]');
+  await second.getByRole("button", { name: "Open a module page" }).click();
+  await expect(second.locator("[data-fpid]")).toHaveCount(2);
+  await back.click();
+  await expect(second.locator("[data-fpid]")).toHaveCount(1);
+  await second.getByRole("button", { name: "Close" }).click();
+  await expect(page.locator('iframe[data-container="C2"]')).toHaveCount(0);
+  // The closed container's history entries are still the page's last ones.
+  await first.getByRole("button", { name: "Open a module page" }).click();
+  await expect(first.locator("[data-fpid]")).toHaveCount(2);
+  await back.click();
+  await expect(first.locator("[data-fpid]")).toHaveCount(1);
+  await expect(page.locator('.dh-log__row[data-kind="note"]', { hasText: "system back" })).toHaveCount(2);
+});
+
 test("the log is saved as JSON holding every message of the run", async ({ page }) => {
   const frame = await openScenario(page, "demo-router");
   await frame.getByRole("button", { name: "Open a module page" }).click();

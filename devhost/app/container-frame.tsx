@@ -24,6 +24,18 @@ function applyDisplay(frame: HTMLIFrameElement, display: DisplaySettings): void 
   root.style.setProperty("--ovt-safe-top", `${display.safeTop}px`);
 }
 
+/**
+ * The system back action for one container. Frames share the host page's session history, so its
+ * last entry may be another container's, or one of a container that has closed, and a plain
+ * history.back() would spend itself there; an entry of this frame's own first makes the step back
+ * land in this frame, as the module's back listener expects.
+ */
+function systemBackIn(win: Window | null): void {
+  if (!win) return;
+  win.history.pushState(win.history.state, "");
+  win.history.back();
+}
+
 /** One container: an iframe running the module, with the host's end of its bridge. */
 export function ContainerFrame({ entry, session, server, display, covered }: Props) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -47,7 +59,7 @@ export function ContainerFrame({ entry, session, server, display, covered }: Pro
     frame.addEventListener("load", onModuleStart);
     const detach = session.attach(key, {
       call: (channel, method, args) => bridge.call(channel, method, args),
-      systemBack: () => frame.contentWindow?.history.back(),
+      systemBack: () => systemBackIn(frame.contentWindow),
       reload: () => frame.contentWindow?.location.reload(),
     });
     return () => {

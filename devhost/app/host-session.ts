@@ -152,8 +152,12 @@ export class HostSession extends Observable {
   systemBack(): void {
     const top = this.top;
     if (!top) return;
-    if (top.kind === "native") this.close(top.key);
-    else this.links.get(top.key)?.systemBack();
+    if (top.kind === "native") {
+      this.close(top.key);
+      return;
+    }
+    this.log.note(top.label, "system back");
+    this.links.get(top.key)?.systemBack();
   }
 
   reloadTop(): void {
