@@ -200,6 +200,19 @@ test("system back reaches the top container once per press, also after another c
   await expect(page.locator('.dh-log__row[data-kind="note"]', { hasText: "system back" })).toHaveCount(2);
 });
 
+test("with the largest device preset the log stays readable and its buttons in view", async ({ page }) => {
+  await openScenario(page, "demo-router");
+  await page.getByRole("toolbar", { name: "Display" }).getByLabel("device").selectOption({ index: 4 });
+  await expect(page.locator("[data-screen]")).toHaveCSS("width", "768px");
+  // Wider than its column: it scrolls there, none of it out of reach on the left.
+  const screen = await page.locator("[data-screen]").boundingBox();
+  const column = await page.locator(".dh-main").boundingBox();
+  expect(screen!.x).toBeGreaterThanOrEqual(column!.x);
+  const text = await page.locator(".dh-log__row .dh-log__text").first().boundingBox();
+  expect(text?.width).toBeGreaterThan(300);
+  await expect(page.getByRole("button", { name: "Save JSON" })).toBeInViewport({ ratio: 1 });
+});
+
 test("the log is saved as JSON holding every message of the run", async ({ page }) => {
   const frame = await openScenario(page, "demo-router");
   await frame.getByRole("button", { name: "Open a module page" }).click();
