@@ -21,8 +21,11 @@ export function SwitchesPanel({ session }: { session: HostSession }) {
           name="failureCode"
           value={switches.failureCode}
           onChange={(event) => {
-            const code = Number(event.currentTarget.value);
+            const input = event.currentTarget;
+            const code = input.value.trim() === "" ? NaN : Number(input.value);
             if (Number.isInteger(code) && code !== 0) session.setSwitches({ failureCode: code });
+            // A failure needs a code other than 0: show the code still in use, not the refused one.
+            else input.value = String(session.switches.failureCode);
           }}
         />
       </label>
