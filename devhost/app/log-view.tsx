@@ -67,7 +67,12 @@ function EntryText({ entry }: { entry: LogEntry }) {
 }
 
 function EntryDetail({ entry }: { entry: LogEntry }) {
-  return <pre class="dh-log__detail">{JSON.stringify(entry, null, 2)}</pre>;
+  // Clicking into the JSON (to select some of it) leaves it open; the row's own columns close it.
+  return (
+    <pre class="dh-log__detail" onClick={(event) => event.stopPropagation()}>
+      {JSON.stringify(entry, null, 2)}
+    </pre>
+  );
 }
 
 function save(log: LogStore, scenario: string | undefined): void {
