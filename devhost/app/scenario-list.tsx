@@ -37,6 +37,22 @@ export function ScenarioList({ session, onOpen }: { session: HostSession; onOpen
           </ul>
         </div>
       ))}
+      <div class="dh-scenarios__group">
+        <h3 class="dh-scenarios__group-title">Widgets</h3>
+        <ul class="dh-scenarios__list">
+          <li>
+            <a
+              class="dh-scenarios__item"
+              href="/gallery/index.html"
+              target="_blank"
+              rel="noopener"
+              title="Every shared widget in each of its states, for review by eye"
+            >
+              Widget gallery ↗
+            </a>
+          </li>
+        </ul>
+      </div>
       {broken.map((item) => (
         <p key={item.name} class="dh-scenarios__broken" role="alert">
           {item.ok ? "" : item.error}
