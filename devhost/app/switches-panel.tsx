@@ -1,5 +1,21 @@
 import type { HostSession } from "./host-session.ts";
-import { LATENCIES, type Latency } from "./switches.ts";
+import { LATENCIES, type HostSwitches, type Latency } from "./switches.ts";
+
+type FlagName = "failure" | "noData" | "guest";
+
+/** One on/off switch of the fake server. */
+function FlagBox({ session, name }: { session: HostSession; name: FlagName }) {
+  return (
+    <input
+      type="checkbox"
+      name={name}
+      checked={session.switches[name]}
+      onChange={(event) =>
+        session.setSwitches({ [name]: event.currentTarget.checked } as Partial<HostSwitches>)
+      }
+    />
+  );
+}
 
 /** The fake server's switches for the open scenario. */
 export function SwitchesPanel({ session }: { session: HostSession }) {
@@ -8,12 +24,7 @@ export function SwitchesPanel({ session }: { session: HostSession }) {
     <section class="dh-panel" aria-label="Server switches">
       <h2 class="dh-panel__title">Server</h2>
       <label class="dh-field">
-        <input
-          type="checkbox"
-          name="failure"
-          checked={switches.failure}
-          onChange={(event) => session.setSwitches({ failure: event.currentTarget.checked })}
-        />
+        <FlagBox session={session} name="failure" />
         common_net fails with code
         <input
           type="number"
@@ -39,12 +50,7 @@ export function SwitchesPanel({ session }: { session: HostSession }) {
         />
       </label>
       <label class="dh-field">
-        <input
-          type="checkbox"
-          name="noData"
-          checked={switches.noData}
-          onChange={(event) => session.setSwitches({ noData: event.currentTarget.checked })}
-        />
+        <FlagBox session={session} name="noData" />
         answers without "data"
       </label>
       <label class="dh-field">
@@ -62,12 +68,7 @@ export function SwitchesPanel({ session }: { session: HostSession }) {
         </select>
       </label>
       <label class="dh-field">
-        <input
-          type="checkbox"
-          name="guest"
-          checked={switches.guest}
-          onChange={(event) => session.setSwitches({ guest: event.currentTarget.checked })}
-        />
+        <FlagBox session={session} name="guest" />
         the user is a guest (checkGuest)
       </label>
     </section>
