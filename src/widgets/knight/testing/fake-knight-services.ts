@@ -1,8 +1,6 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 import type { RequestCallback } from "../../../host/neter.ts";
-import { RouterInfo } from "../../../host/router-info.ts";
-import { fakeFrameClock } from "../../../platform/testing/fake-frame-clock.ts";
-import type { KnightContainerServices } from "../action/knight-services.ts";
+import { createFakeHostServices } from "../../../navigation/testing/fake-host-services.ts";
 
 interface PendingRequest {
   callback?: RequestCallback;
@@ -16,19 +14,18 @@ interface Deferred<T> {
 }
 
 /**
- * Host services for action-button tests: every call is one line in `lines`, requests, guest checks and
- * image downloads wait until the test answers them, and time moves only through `clock`.
+ * Host services for action-button tests: every call the buttons make is one line in `lines`;
+ * requests, guest checks and image downloads wait until the test answers them, and time moves only
+ * through `clock`.
  */
 export function fakeKnightServices() {
   const lines: string[] = [];
   const requests: PendingRequest[] = [];
   const guestChecks: Deferred<boolean | null>[] = [];
   const images = new Map<string, Deferred<string | null>>();
-  const clock = fakeFrameClock();
   const record = (line: string) => lines.push(line);
-  const services: KnightContainerServices = {
+  const services = createFakeHostServices({
     router: {
-      buildInfo: (input) => new RouterInfo(input),
       pushPageWithInfoFromNative: (info) => record(`open ${info.url} ${JSON.stringify(info.params)}`),
     },
     net: {
@@ -62,13 +59,12 @@ export function fakeKnightServices() {
         return new Promise((resolve, reject) => images.set(url, { resolve, reject }));
       },
     },
-    clock,
-  };
+  });
 
   return {
     services,
     lines,
-    clock,
+    clock: services.fakeClock,
     /** Answers the oldest pending request as the host would. */
     answer(code: number | null, msg: string | null, data: JsonMap | null): void {
       const request = requests.shift();
