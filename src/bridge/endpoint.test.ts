@@ -132,7 +132,11 @@ describe("BridgeEndpoint", () => {
   it.each([
     ["without channel", '{"type":"call","id":3,"method":"m"}', "channel is not a text"],
     ["with an empty channel", '{"type":"call","id":3,"channel":"","method":"m"}', "channel is not a text"],
-    ["with a method that is not a text", '{"type":"call","id":3,"channel":"c","method":7}', "method is not a text"],
+    [
+      "with a method that is not a text",
+      '{"type":"call","id":3,"channel":"c","method":7}',
+      "method is not a text",
+    ],
   ])("answers a call %s with one bad_request error and one diagnostic", (_, text, reason) => {
     const { transport, sent, deliver } = scriptedTransport();
     const diagnostic = vi.fn();
