@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
-import { fuzzParameters, fuzzTimeout } from "../testing/fuzz/fuzz-parameters.ts";
-import { hostileJson, hostileScalar } from "../testing/fuzz/hostile-json.ts";
+import { fuzzParameters, fuzzTimeout } from "../testing/fuzz-parameters.ts";
+import { hostileJson, hostileScalar } from "../testing/hostile-json.ts";
 import { BridgeEndpoint } from "./endpoint.ts";
 import type { Transport } from "./transport.ts";
 

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { isJsonMap } from "../../bridge/json.ts";
-import { hostileJson, hostileScalar } from "../../testing/fuzz/hostile-json.ts";
-import type { RecordBuilderCase } from "../../testing/fuzz/fuzz-cases.ts";
+import { hostileJson, hostileScalar } from "../../testing/hostile-json.ts";
+import type { RecordBuilderCase } from "../../testing/fuzz-cases.ts";
 import { Router } from "../router.ts";
 
 const appUrl = fc

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { isJsonMap } from "../../bridge/json.ts";
-import { payloadOf } from "../../testing/fuzz/hostile-json.ts";
-import type { RecordBuilderCase } from "../../testing/fuzz/fuzz-cases.ts";
+import { payloadOf } from "../../testing/hostile-json.ts";
+import type { RecordBuilderCase } from "../../testing/fuzz-cases.ts";
 import { OvUserVerifiedInfo } from "../verified/ov-user-verified-info.tsx";
 
 export const widgetRecordBuilders: RecordBuilderCase[] = [

@@ -6,12 +6,12 @@ import {
   hostileScalar,
   payloadOf,
   type PayloadShape,
-} from "../../../testing/fuzz/hostile-json.ts";
+} from "../../../testing/hostile-json.ts";
 import {
   controllerCase,
   type RecordBuilderCase,
   type RunnableControllerCase,
-} from "../../../testing/fuzz/fuzz-cases.ts";
+} from "../../../testing/fuzz-cases.ts";
 import { AlertFactory } from "../alert-factory.tsx";
 import { ImmesiveAlertController } from "../pages/immesive-alert-controller.ts";
 import { PageAlertController } from "../pages/page-alert-controller.ts";

@@ -1,6 +1,6 @@
-import { alertControllerCases, alertRecordBuilders } from "../../features/alert/testing/alert-fuzz-cases.ts";
-import { routerRecordBuilders } from "../../host/testing/router-fuzz-cases.ts";
-import { widgetRecordBuilders } from "../../widgets/testing/widget-fuzz-cases.ts";
+import { alertControllerCases, alertRecordBuilders } from "../features/alert/testing/alert-fuzz-cases.ts";
+import { routerRecordBuilders } from "../host/testing/router-fuzz-cases.ts";
+import { widgetRecordBuilders } from "../widgets/testing/widget-fuzz-cases.ts";
 import type { RecordBuilderCase, RunnableControllerCase } from "./fuzz-cases.ts";
 
 /**

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import type { JsonMap, JsonValue } from "../../bridge/json.ts";
+import type { JsonMap, JsonValue } from "../bridge/json.ts";
 
 /**
  * Values a server gets wrong: every JSON kind, numbers written as texts (good and bad), huge and

@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
-import { FakeHost } from "../../bridge/testing/fake-host.ts";
-import { PayloadError } from "../../core/payload-error.ts";
+import { FakeHost } from "../bridge/testing/fake-host.ts";
+import { PayloadError } from "../core/payload-error.ts";
 import { fuzzParameters, fuzzTimeout } from "./fuzz-parameters.ts";
-import { RECORD_BUILDERS } from "./screens.ts";
+import { RECORD_BUILDERS } from "./fuzz-screens.ts";
 
 // The router's channel needs a bridge; a fake host answers nothing.
 let host: FakeHost;

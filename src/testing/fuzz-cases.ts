@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import type { JsonValue } from "../../bridge/json.ts";
+import type { JsonValue } from "../bridge/json.ts";
 
 /** A builder of records from server dictionaries, fed generated payloads. */
 export interface RecordBuilderCase {
