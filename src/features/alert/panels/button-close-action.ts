@@ -1,4 +1,5 @@
 import type { JsonMap } from "../../../bridge/json.ts";
+import { hasOwnKey } from "../../../core/own-key.ts";
 import { NetMethod } from "../../../host/net-method.ts";
 import type { HostServices } from "../../../navigation/host-services.ts";
 
@@ -15,7 +16,7 @@ export function alertActionResult(checked: boolean): string {
 
 /** A text member of the button's params; a member of another kind is reported and counts as absent. */
 function textParam(params: JsonMap, key: string): string | undefined {
-  if (!Object.prototype.hasOwnProperty.call(params, key)) return undefined;
+  if (!hasOwnKey(params, key)) return undefined;
   const value = params[key];
   if (typeof value === "string") return value;
   console.warn(`alert button: "${key}" is not a text (${JSON.stringify(value)}); it is ignored`);
