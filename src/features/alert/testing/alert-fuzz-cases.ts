@@ -1,12 +1,7 @@
 import fc from "fast-check";
 import { isJsonMap, type JsonMap, type JsonValue } from "../../../bridge/json.ts";
 import { localKeyValueStore } from "../../../platform/key-value-store.ts";
-import {
-  hostileJson,
-  hostileScalar,
-  payloadOf,
-  type PayloadShape,
-} from "../../../testing/hostile-json.ts";
+import { hostileJson, hostileScalar, payloadOf, type PayloadShape } from "../../../testing/hostile-json.ts";
 import {
   controllerCase,
   type RecordBuilderCase,
