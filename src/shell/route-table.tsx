@@ -22,6 +22,15 @@ const immesiveAlert: PageLoader<RoutePageProps> = () =>
 const privacyAlert: PageLoader<RoutePageProps> = () =>
   import("../features/alert/privacy/privacy-alert.tsx").then((module) => module.PrivacyAlert);
 
+const genderCollection: PageLoader<RoutePageProps> = () =>
+  import("../features/interest/pages/gender-collection-route.tsx").then(
+    (module) => module.GenderCollectionRoute,
+  );
+const interestCollection: PageLoader<RoutePageProps> = () =>
+  import("../features/interest/pages/interest-collection-route.tsx").then(
+    (module) => module.InterestCollectionRoute,
+  );
+
 const lazy = (load: PageLoader<RoutePageProps>, props: RoutePageProps): ComponentChild => (
   <LazyPage load={load} props={props} />
 );
@@ -42,6 +51,10 @@ export const routerWidgetHandler: RouterWidgetHandler = (info, key = null) => {
       return lazy(immesiveAlert, { info, widgetKey });
     case "/privacy_alert":
       return lazy(privacyAlert, { info: null, widgetKey });
+    case "/gender_collection":
+      return lazy(genderCollection, { info, widgetKey });
+    case "/interest_collection":
+      return lazy(interestCollection, { info, widgetKey });
     default:
       return null;
   }
