@@ -1,8 +1,8 @@
 import { packagedImage } from "../../../assets/images/index.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { debugLog } from "../../../platform/debug.ts";
-import { refuseBack, useBackInterceptor } from "../../../shell/back-interceptor.ts";
-import type { RoutePageProps } from "../../../shell/route-table.tsx";
+import { refuseBack, useBackInterceptor } from "../../../navigation/back-interceptor.ts";
+import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { GradientLinePainter } from "../../../widgets/display/index.ts";
 import { argbToCss } from "../../../widgets/units/argb.ts";
 import { px } from "../../../widgets/units/px.ts";

@@ -1,8 +1,8 @@
 import { Fragment, type ComponentChild } from "preact";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { debugLog } from "../../../platform/debug.ts";
-import { refuseBack, useBackInterceptor } from "../../../shell/back-interceptor.ts";
-import type { RoutePageProps } from "../../../shell/route-table.tsx";
+import { refuseBack, useBackInterceptor } from "../../../navigation/back-interceptor.ts";
+import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { Empty, EmptyViewType } from "../../../widgets/empty/index.ts";
 import { argbToCss } from "../../../widgets/units/argb.ts";
 import { useController } from "../use-controller.ts";
