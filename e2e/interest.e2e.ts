@@ -32,16 +32,26 @@ async function open(page: Page, url: string, answers: Answers, params?: Json): P
 }
 
 const first = { "/api/interest/first": fixture("interest", "get_api_interest_first") };
+const communities = {
+  "/api/super/recommend": fixture("interest", "get_api_super_recommend"),
+  "/api/super/follow": fixture("interest", "post_api_super_follow"),
+  "/api/super/follow_failed": fixture("interest", "post_api_super_follow_failed"),
+};
+
+/** The gender page once it is drawn and holds its UI code, so its logs carry it. */
+async function genderReady(page: Page, host: NativeHost): Promise<void> {
+  await expect(page.getByTestId("gender-male")).toBeVisible();
+  await host.waitForCall(UICODE, "get_uicode");
+  await page.waitForTimeout(100);
+}
 
 /** The action logs sent with a UI code, in order. */
 const logs = (host: NativeHost) => host.callsOf(ACTLOG, "actLog_uicode").map((call: HostCall) => call.args);
 
-/** The module page on top of the stack. */
-const top = (page: Page) => page.locator(".ovt-page").last();
-
 test("a gender choice logs, marks it and opens the interest page with that gender", async ({ page }) => {
   const console = guardConsole(page);
   const host = await open(page, genderUrl, first);
+  await genderReady(page, host);
   await page.getByText("我是男生").tap();
   await expect(page.getByTestId("gender-male")).toHaveAttribute("aria-pressed", "true");
   const request = await host.waitForCall(NET, "common_net");
@@ -64,8 +74,14 @@ test("a second choice within 200 ms marks it and opens the interest page once, w
   page,
 }) => {
   const host = await open(page, genderUrl, first);
-  await page.getByTestId("gender-male").tap();
-  await page.getByTestId("gender-female").tap();
+  await genderReady(page, host);
+  // Both within 200 ms, quicker than two taps of the test driver.
+  await page.evaluate(async () => {
+    const choice = (side: string) => document.querySelector<HTMLElement>(`[data-testid="gender-${side}"]`);
+    choice("male")?.click();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    choice("female")?.click();
+  });
   await expect(page.getByTestId("interest-page")).toBeVisible();
   await page.waitForTimeout(500);
   expect(host.callsOf(NET, "common_net").map((call) => (call.args as { params: Json }).params)).toEqual([
@@ -78,22 +94,19 @@ test("a second choice within 200 ms marks it and opens the interest page once, w
   await expect(page.getByTestId("interest-page")).toHaveCount(1);
 });
 
-for (const [name, url, testId, code] of [
-  ["the gender page", genderUrl, "gender-skip", "3554"],
-  ["the interest page", interestUrl("/api/interest/first"), "interest-skip", "3555"],
-  ["a page of communities", interestUrl("/api/super/recommend"), "interest-skip", "3558"],
+for (const [name, url, testId, code, uicode] of [
+  ["the gender page", genderUrl, "gender-skip", "3554", "G1"],
+  ["the interest page", interestUrl("/api/interest/first"), "interest-skip", "3555", "I1"],
+  ["a page of communities", interestUrl("/api/super/recommend"), "interest-skip", "3558", "S1"],
 ] as const) {
   test(`skip on ${name} logs ${code} and hands the poptoroot URL to the host`, async ({ page }) => {
-    const host = await open(page, url, { ...first, "/api/super/recommend": first["/api/interest/first"] });
-    await expect(page.getByTestId("grid-select-item").first()).toBeVisible({
-      visible: testId === "interest-skip",
-    });
+    const host = await open(page, url, { ...first, ...communities });
+    // Once the page has its UI code: the first step's loaded sections, or the gender page's request.
+    if (testId === "gender-skip") await genderReady(page, host);
+    else await expect(page.getByTestId("button-check")).toBeVisible();
     await page.getByTestId(testId).tap();
     expect((await host.waitForCall(ROUTE, "popFromNative")).args).toEqual({ url: POP_TO_ROOT });
-    expect(logs(host).at(-1)).toEqual({
-      uicode: testId === "gender-skip" ? "G1" : code === "3558" ? "S1" : "I1",
-      actlog: { code },
-    });
+    expect(logs(host).at(-1)).toEqual({ uicode, actlog: { code } });
   });
 }
 
@@ -208,17 +221,100 @@ test("the title turns solid once the sections have scrolled more than 55 pixels"
   await expect(title).toHaveCSS("color", "rgba(51, 51, 51, 0)");
 });
 
+const CHECK_GUEST = "com.qr.ovt.plugin.checkGuest";
+
+/** The follow button of the community named `name`. */
+const followOf = (page: Page, name: string) =>
+  page.getByTestId("classify-child").filter({ hasText: name }).locator(".ovt-knight__press");
+
+test("a follow whose answer swaps in a disabled button enables the check button, which hands its scheme to the host", async ({
+  page,
+}) => {
+  const console = guardConsole(page);
+  const host = await open(page, interestUrl("/api/super/recommend"), communities);
+  host.answer(CHECK_GUEST, "checkGuest", { data: { isGuest: false } });
+  const check = page.getByTestId("button-check");
+  await expect(check).toHaveText("请关注社区");
+  await check.tap();
+  await followOf(page, "甜品控").tap();
+  await expect(
+    page.getByTestId("classify-child").filter({ hasText: "甜品控" }).locator(".ovt-knight"),
+  ).toHaveAttribute("data-state", "diable");
+  const follow = await host.waitForCall(NET, "common_net", (call) =>
+    JSON.stringify(call.args).includes("follow"),
+  );
+  expect(follow.args).toEqual({ path: "/api/super/follow", method: "post", params: { community_id: "c2" } });
+  await expect(check).toHaveText("完成");
+  await expect(check).toHaveCSS("background-color", "rgb(255, 175, 0)");
+  // A disabled follow button takes no more taps.
+  await followOf(page, "甜品控").tap({ force: true });
+  await page.waitForTimeout(300);
+  expect(
+    host.callsOf(NET, "common_net").filter((call) => JSON.stringify(call.args).includes("follow")),
+  ).toHaveLength(1);
+  await check.tap();
+  expect((await host.waitForCall(ROUTE, "popFromNative")).args).toEqual({ url: POP_TO_ROOT });
+  // A page of follows logs its button without a UI code.
+  expect(logs(host).at(-1)).toEqual({ actlog: { code: "3560" } });
+  console.expectNone();
+});
+
+test("a failed follow shows the error, announces nothing and keeps the check button grey", async ({
+  page,
+}) => {
+  const host = await open(page, interestUrl("/api/super/recommend"), communities);
+  host.answer(CHECK_GUEST, "checkGuest", { data: { isGuest: false } });
+  await followOf(page, "烘焙坊").tap();
+  await expect(page.getByText("关注失败，请稍后再试")).toBeVisible();
+  await expect(
+    page.getByTestId("classify-child").filter({ hasText: "烘焙坊" }).locator(".ovt-knight"),
+  ).toHaveAttribute("data-state", "normal");
+  await expect(page.getByTestId("button-check")).toHaveText("请关注社区");
+  await page.waitForTimeout(1700);
+  await page.getByTestId("button-check").tap();
+  await page.waitForTimeout(300);
+  expect(host.callsOf(ROUTE, "popFromNative")).toEqual([]);
+});
+
+test("a guest's follow opens the login page and sends no request", async ({ page }) => {
+  const host = await open(page, interestUrl("/api/super/recommend"), communities);
+  host.answer(CHECK_GUEST, "checkGuest", { data: { isGuest: true } });
+  await followOf(page, "深夜食堂").tap();
+  const login = await host.waitForCall(ROUTE, "openUrlFromNative");
+  expect((login.args as { url: string }).url).toBe("ovquorin://login");
+  await expect(
+    page.getByTestId("classify-child").filter({ hasText: "深夜食堂" }).locator(".ovt-knight"),
+  ).toHaveAttribute("data-state", "normal");
+  expect(host.callsOf(NET, "common_net")).toHaveLength(1);
+  await expect(page.getByTestId("button-check")).toHaveText("请关注社区");
+});
+
+test("a group of five shows four cells in the first row and one at the left of the second", async ({
+  page,
+}) => {
+  await open(page, interestUrl("/api/super/recommend"), communities);
+  const cells = page.getByTestId("classify-group").first().getByTestId("classify-child");
+  await expect(cells).toHaveCount(5);
+  const boxes = await Promise.all([0, 1, 3, 4].map((index) => cells.nth(index).boundingBox()));
+  const [a, b, d, e] = boxes.map((box) => box ?? { x: NaN, y: NaN, width: 0, height: 0 });
+  expect([b?.y, d?.y]).toEqual([a?.y, a?.y]);
+  expect(e?.x).toBeCloseTo(a?.x ?? NaN, 1);
+  expect(e?.y).toBeGreaterThan((a?.y ?? 0) + (a?.height ?? 0) - 1);
+  // The follow button sits on the avatar's lower edge, centred.
+  const avatar = await cells.first().locator(".ovt-classify-child__avatar").boundingBox();
+  const follow = await cells.first().getByTestId("classify-follow").boundingBox();
+  expect((follow?.x ?? 0) + (follow?.width ?? 0) / 2).toBeCloseTo(
+    (avatar?.x ?? 0) + (avatar?.width ?? 0) / 2,
+    1,
+  );
+  expect((avatar?.y ?? 0) + (avatar?.height ?? 0) - (follow?.y ?? 0)).toBeCloseTo(10, 1);
+});
+
 for (const width of [375, 414]) {
   test(`screenshots of each step at ${width} wide`, async ({ page }) => {
     await page.setViewportSize({ width, height: width === 375 ? 667 : 736 });
-    let calls = 0;
-    await open(page, genderUrl, {
-      ...first,
-      "/api/interest/failed": () =>
-        ++calls === 1
-          ? fixture("interest", "get_api_interest_failed")
-          : fixture("interest", "get_api_interest_first"),
-    });
+    const host = await open(page, genderUrl, { ...first, ...communities });
+    host.answer(CHECK_GUEST, "checkGuest", { data: { isGuest: false } });
     await expect(page.getByText("欢迎来到Quorin社区")).toBeVisible();
     await page.screenshot({ path: screenshotPath(`interest-gender-${width}.png`) });
     await page.getByTestId("gender-female").tap();
@@ -229,6 +325,22 @@ for (const width of [375, 414]) {
     await page.screenshot({ path: screenshotPath(`interest-choose-${width}.png`) });
     for (const name of ["美食", "电影"]) await page.getByRole("button", { name, exact: true }).tap();
     await page.screenshot({ path: screenshotPath(`interest-chosen-${width}.png`) });
-    void top;
+    await page.getByTestId("button-check").tap();
+    await expect(page.getByTestId("classify-child")).toHaveCount(8);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath(`interest-communities-${width}.png`) });
+    await followOf(page, "深夜食堂").tap();
+    await expect(page.getByTestId("button-check").last()).toHaveText("完成");
+    await page.screenshot({ path: screenshotPath(`interest-followed-${width}.png`) });
+  });
+
+  test(`screenshots of the failure and retry at ${width} wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: width === 375 ? 667 : 736 });
+    await open(page, interestUrl("/api/interest/failed"), {
+      "/api/interest/failed": fixture("interest", "get_api_interest_failed"),
+    });
+    await expect(page.getByTestId("empty")).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath(`interest-failed-${width}.png`) });
   });
 }

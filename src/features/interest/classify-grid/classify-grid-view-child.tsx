@@ -1,6 +1,9 @@
+import { useState } from "preact/hooks";
 import { packagedImage } from "../../../assets/images/index.ts";
+import type { OvError } from "../../../host/ov-error.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import type { BaseViewProps } from "../../../widgets/base-view/index.ts";
+import { KnightContainer } from "../../../widgets/knight/index.ts";
 import { px } from "../../../widgets/units/px.ts";
 import {
   MsgNotificationConatants,
@@ -15,6 +18,7 @@ export interface ClassifyGridViewChildProps extends BaseViewProps {
 }
 
 const PLACEHOLDER = "interestCollection/placeholder_graphic_topic";
+const FOLLOW_COLOR = 0xffffefd4;
 
 /**
  * One community: its avatar with the round follow button on the lower edge, name and description. A
@@ -25,13 +29,14 @@ export function ClassifyGridViewChild({ info, eventBus }: ClassifyGridViewChildP
   const { avatarWidth, kightWidth, containerHeight } = classifyGridSizes();
   const avatar = useInterestPicture(info.urlPic, { cache: false });
 
+  // The button's model as it was when the cell was first shown; its own answers replace it.
+  const [model] = useState(() => info.button);
   // Told after each follow action: no error is a success; a failure is the button's own to report.
-  const knightCompletionHandler = (error: unknown): void => {
-    if (error !== null && error !== undefined) return;
+  const knightCompletionHandler = (error: OvError | null): void => {
+    if (error) return;
     const event: SelectNotification = { status: MsgNotificationConatants.msgSelect, isInterest: false };
     eventBus.emit(MsgNotificationConatants.eventName, event);
   };
-  void knightCompletionHandler;
 
   return (
     <div class="ovt-classify-child" style={{ width: px(avatarWidth) }} data-testid="classify-child">
@@ -55,8 +60,17 @@ export function ClassifyGridViewChild({ info, eventBus }: ClassifyGridViewChildP
           }}
           data-testid="classify-follow"
         >
-          {/* GAP: the follow button (a KnightContainer of info.buttonMap) goes here once the action
-              buttons exist; knightCompletionHandler above is what it will be given. */}
+          <KnightContainer
+            model={model}
+            width={kightWidth}
+            height={kightWidth}
+            color={FOLLOW_COLOR}
+            hightColor={FOLLOW_COLOR}
+            disableColor={FOLLOW_COLOR}
+            actIndicatorColor={0xfff8f6f2}
+            actIndicatorActiveColor={0xfffc7b00}
+            knightCompletionHandler={knightCompletionHandler}
+          />
         </div>
       </div>
       <div style={{ height: px(helper.setWidth(5)) }} />

@@ -1,4 +1,5 @@
-import type { JsonMap } from "../../../bridge/json.ts";
+import { withPayloadPath } from "../../../core/payload-error.ts";
+import { KnightModel } from "../../../widgets/knight/index.ts";
 import { ICInfo } from "./ic-info.ts";
 import { mapFor, recordsFor, textFor, type Dictionary } from "./read-helpers.ts";
 
@@ -7,15 +8,16 @@ export class ClassifyGridChildInfo extends ICInfo {
   urlPic = "";
   titlePic = "";
   descPic = "";
-  /** The follow button's dictionary (empty when missing). */
-  buttonMap: JsonMap = {};
+  /** The follow button, built from "button" (an empty dictionary when missing). */
+  button: KnightModel = KnightModel.fromMap({});
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
     this.urlPic = textFor(map, "url_pic");
     this.titlePic = textFor(map, "title_pic");
     this.descPic = textFor(map, "desc_pic");
-    this.buttonMap = mapFor(map, "button");
+    const button = mapFor(map, "button");
+    this.button = withPayloadPath("button", () => KnightModel.fromMap(button));
     return this;
   }
 }

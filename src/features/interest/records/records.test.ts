@@ -84,19 +84,23 @@ describe("section records", () => {
         ic_type: 2,
         content: [
           null,
-          { title: "推荐", item_list: [null, { title_pic: "猫", desc_pic: "d", button: { a: 1 } }] },
+          {
+            title: "推荐",
+            item_list: [null, { title_pic: "猫", desc_pic: "d", button: { state: { title: "关注" } } }],
+          },
         ],
       },
       ICType.clasifyGrid,
       (r) => {
         const [group] = (r as ClassifyGridViewInfo).content;
         expect(group?.title).toBe("推荐");
-        expect(
-          group?.itemList.map((cell) => [cell.titlePic, cell.descPic, cell.urlPic, cell.buttonMap]),
-        ).toEqual([
-          ["", "", "", {}],
-          ["猫", "d", "", { a: 1 }],
+        expect(group?.itemList.map((cell) => [cell.titlePic, cell.descPic, cell.urlPic])).toEqual([
+          ["", "", ""],
+          ["猫", "d", ""],
         ]);
+        const [empty, cat] = group?.itemList ?? [];
+        expect([empty?.button.state, empty?.button.action]).toEqual([null, null]);
+        expect(cat?.button.state?.title).toBe("关注");
       },
     ],
   ])("%s", (_name, map, kind, check) => {
@@ -167,6 +171,11 @@ describe("ICPageInfo", () => {
       "a button that is a text",
       page([{ ic_type: 2, content: [{ item_list: [{ button: "b" }] }] }]),
       "/data/body/0/content/0/item_list/0/button",
+    ],
+    [
+      "a follow button whose title is a number",
+      page([{ ic_type: 2, content: [{ item_list: [{ button: { state: { title: 9 } } }] }] }]),
+      "/data/body/0/content/0/item_list/0/button/state/title",
     ],
     ["a page title that is a map", { data: { page_title: {}, body: [] } }, "/data/page_title"],
   ])("rejects the whole payload for %s, pointing at it", (_name, map, pointer) => {
