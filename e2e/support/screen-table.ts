@@ -22,6 +22,11 @@ export interface ScreenCase {
    * screen's description request (`/fuzz/<n>`).
    */
   fuzz?: { route: string; answer: fc.Arbitrary<JsonValue | Error> };
+  /**
+   * The WebKit smoke test: the development host scenario that shows the screen, what shows inside
+   * its container (a CSS selector) and the control that closes it.
+   */
+  webkit: { scenario: string; shows: string; closedBy: string };
 }
 
 const alert = (route: string, path: string) => `ovquorin://tarn?route=${route}&url=${path}`;
@@ -31,6 +36,11 @@ export const SCREENS: ScreenCase[] = [
     name: "start-up (home page)",
     url: "",
     ready: (page) => page.getByRole("button", { name: "Close" }),
+    webkit: {
+      scenario: "home-empty-launch-data",
+      shows: `button[aria-label="Close"]`,
+      closedBy: `button[aria-label="Close"]`,
+    },
   },
   {
     name: "panel alert",
@@ -38,6 +48,11 @@ export const SCREENS: ScreenCase[] = [
     options: { answers: { "/api/alert/task": fixture("alert", "get_api_alert_task") } },
     ready: (page) => page.getByRole("dialog", { name: "提示" }),
     fuzz: { route: "page_alert", answer: netAnswer },
+    webkit: {
+      scenario: "alert-divider-buttons",
+      shows: `[data-testid="alert-card"]`,
+      closedBy: `button[aria-label="close"]`,
+    },
   },
   {
     name: "panel alert with a check box, progress and media",
@@ -49,6 +64,11 @@ export const SCREENS: ScreenCase[] = [
       },
     },
     ready: (page) => page.getByRole("dialog", { name: "提示" }),
+    webkit: {
+      scenario: "alert-media",
+      shows: `[data-testid="alert-card"]`,
+      closedBy: `button[aria-label="close"]`,
+    },
   },
   {
     name: "immersive alert",
@@ -56,21 +76,41 @@ export const SCREENS: ScreenCase[] = [
     options: { answers: { "/api/alert/signin": fixture("alert", "get_api_alert_signin") } },
     ready: (page) => page.getByRole("dialog", { name: "提示" }),
     fuzz: { route: "immesive_alert", answer: netAnswer },
+    webkit: {
+      scenario: "immersive-plain",
+      shows: `[data-testid="immesive-alert"]`,
+      closedBy: `button[aria-label="close"]`,
+    },
   },
   {
     name: "privacy alert",
     url: "ovquorin://tarn?route=privacy_alert",
     ready: (page) => page.getByRole("dialog", { name: "用户协议与隐私政策" }),
+    webkit: {
+      scenario: "privacy-consent",
+      shows: `[role="dialog"]`,
+      closedBy: `.ovt-privacy__button--agree`,
+    },
   },
   {
     name: "image demo",
     url: "ovquorin://tarn?route=first",
     ready: (page) => page.getByRole("img", { name: "Downloaded by the host" }),
+    webkit: {
+      scenario: "demo-image",
+      shows: `img[alt="Downloaded by the host"]`,
+      closedBy: `.ovt-demo__button`,
+    },
   },
   {
     name: "router demo",
     url: "ovquorin://tarn?route=demo",
     ready: (page) => page.getByRole("button", { name: "Show a dialog" }),
+    webkit: {
+      scenario: "demo-router",
+      shows: `.ovt-demo__button`,
+      closedBy: `.ovt-demo__button:last-of-type`,
+    },
   },
 ];
 
