@@ -1,6 +1,7 @@
 import { runBundleSizeBench } from "./bundle-size.bench.ts";
 import { runRoundTripBench } from "./round-trip.bench.ts";
 import { runStartUpBench } from "./start-up.bench.ts";
+import { runTextLayoutBench } from "./text-layout.bench.ts";
 import { launchChromium } from "./support/browser.ts";
 import { buildModule, buildPages } from "./support/build.ts";
 import { serveStatic } from "./support/static-server.ts";
@@ -18,7 +19,8 @@ async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRo
       reference: `${origin}/pages/start-up-reference.html`,
     });
     const roundTrips = await runRoundTripBench(browser, `${origin}/pages/round-trip-host.html`);
-    return [startUp, ...roundTrips];
+    const textLayout = await runTextLayoutBench(browser, `${origin}/module/index.html`);
+    return [startUp, ...roundTrips, ...textLayout];
   } finally {
     await browser.close();
     await server.close();
