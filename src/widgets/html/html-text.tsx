@@ -110,7 +110,9 @@ export function HtmlText(props: HtmlTextProps) {
     if (fontFamily !== undefined) style.fontFamily = fontFamily;
     return style;
   }, [fontSize, color, fontWeight, fontStyle, decoration, fontFamily]);
-  const runs = useMemo(() => runsOf(data, { defaultStyle, setSp }), [data, defaultStyle, setSp]);
+  // The screen helper's sizes change with the user's text size: parsed runs are kept per size.
+  const textScale = props.setSp ? undefined : UIDeviceHelper.getInstance().capturedTextScaleFactor;
+  const runs = useMemo(() => runsOf(data, { defaultStyle, setSp }), [data, defaultStyle, setSp, textScale]);
 
   const launcher = props.launcher ?? getUrlLauncher();
   const options: InAppBrowserOptions = { hideUrlBarOnScroll: true, showShareAction: true, showTitle: true };
