@@ -18,7 +18,7 @@ const pushBroadcasts = (host: NativeHost) =>
     .filter((call) => (call.args as { name?: string }).name === "FNotify_NavigatorWatcher_RouteDidPush");
 
 test.describe("params that are not a map", () => {
-  for (const params of [["P1"], "fpid=P1", 7] as const) {
+  for (const params of [["P1"], "fpid=P1", 7] satisfies Json[]) {
     test(`${JSON.stringify(params)} on openUrlFromTarn opens nothing and is answered with an error`, async ({
       page,
     }) => {
