@@ -18,7 +18,8 @@ async function scriptProblems(file: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => `${message.line} ${message.ruleId ?? message.message}`);
 }
 
-describe("the browser-floor lint rules", () => {
+// Loading the linters and their browser data takes seconds, far more on a busy machine.
+describe("the browser-floor lint rules", { timeout: 60_000 }, () => {
   it("refuse built-ins the oldest WebViews lack, findLastIndex among them", async () => {
     expect(await scriptProblems("newer-built-ins.ts")).toEqual([
       "7 es-x/no-array-prototype-findlast-findlastindex",
@@ -26,11 +27,11 @@ describe("the browser-floor lint rules", () => {
       "12 compat/compat",
       "12 es-x/no-object-hasown",
     ]);
-  }, 60_000);
+  });
 
   it("pass the same work written for those WebViews", async () => {
     expect(await scriptProblems("floor-safe.ts")).toEqual([]);
-  }, 60_000);
+  });
 
   it("refuse flex gap in styles", async () => {
     const { results } = await stylelint.lint({
