@@ -59,14 +59,30 @@ function probesOf(doc: Document): Probes | undefined {
 
 const rounded = (scale: number): number => Math.round(scale * 1000) / 1000;
 
+// The measured scale per document, with the root's computed font size it was measured under. The
+// ratio changes only with the root's own size, so a read that finds the same size needs no layout
+// (views read the metrics on every draw).
+const measuredByDocument = new WeakMap<Document, { rootFontSize: string; scale: number }>();
+
 /** The text scale factor (1 at the default size); 1 when nothing can be measured. */
 export function readTextScale(doc: Document = document): number {
+  const rootFontSize = doc.defaultView?.getComputedStyle(doc.documentElement).fontSize ?? "";
+  const known = measuredByDocument.get(doc);
+  if (known?.rootFontSize === rootFontSize) return known.scale;
   const probes = probesOf(doc);
   const root = probes?.root.getBoundingClientRect().height ?? 0;
   const reference = probes?.reference.getBoundingClientRect().height ?? 0;
-  if (root > 0 && reference > 0) return rounded(root / reference);
+  if (root > 0 && reference > 0) {
+    const scale = rounded(root / reference);
+    // Keyed by the size after the probes went in: the query's size may have just been applied.
+    measuredByDocument.set(doc, {
+      rootFontSize: doc.defaultView?.getComputedStyle(doc.documentElement).fontSize ?? "",
+      scale,
+    });
+    return scale;
+  }
   // Without layout (a document not drawn yet) the root's own font size is the best word there is.
-  const declared = parseFloat(doc.defaultView?.getComputedStyle(doc.documentElement).fontSize ?? "");
+  const declared = parseFloat(rootFontSize);
   return declared > 0 ? rounded(declared / BASE_FONT_SIZE_PX) : 1;
 }
 
