@@ -30,6 +30,8 @@ export interface TextMeasurer {
   measure(text: string, style: TextStyleSpec, maxWidth?: number): TextMetrics;
   /** Lays `text` out in lines at most `maxWidth` wide: one layout, then any number of cheap reads. */
   layoutParagraph(text: string, style: TextStyleSpec, maxWidth: number): ParagraphLayout;
+  /** The one-line width of each text, all laid out together in one layout. */
+  widths(texts: readonly string[], style: TextStyleSpec): number[];
 }
 
 const EMPTY: TextMetrics = { width: 0, height: 0, lineCount: 0 };
@@ -88,6 +90,21 @@ export function domTextMeasurer(): TextMeasurer {
       node.style.width = `${Math.max(0, maxWidth)}px`;
       node.textContent = text;
       return text === "" ? EMPTY_LAYOUT : domParagraphLayout(node, text);
+    },
+
+    widths(texts, style) {
+      if (texts.length === 0) return [];
+      const node = styled(style, undefined);
+      const pieces = texts.map((text) => {
+        const piece = document.createElement("span");
+        piece.style.cssText = "display:inline-block;white-space:pre;";
+        piece.textContent = text;
+        return piece;
+      });
+      node.replaceChildren(...pieces);
+      const widths = pieces.map((piece) => piece.getBoundingClientRect().width);
+      node.textContent = "";
+      return widths;
     },
   };
 }

@@ -42,6 +42,8 @@ export function fixedWidthMeasurer(charWidth: number, options: FixedWidthOptions
       };
     },
 
+    widths: (texts, style) => texts.map((text) => graphemes(text).length * advanceOf(style)),
+
     layoutParagraph(text, style, maxWidth): ParagraphLayout {
       const lines = text === "" ? [] : linesOf(text, perLineOf(style, maxWidth));
       const advance = advanceOf(style);
