@@ -2,11 +2,18 @@ import { describe, expect, it } from "vitest";
 import { fixedWidthMeasurer } from "../../../platform/testing/fake-text-measurer.ts";
 import { flowTags, type TagFlowMetrics } from "./tag-flow.ts";
 
-const at375: TagFlowMetrics = { screenWidth: 375, labelWidth: 72, rightInset: 18, tagGap: 12, pillInsets: 24 };
+const at375: TagFlowMetrics = {
+  screenWidth: 375,
+  labelWidth: 72,
+  rightInset: 18,
+  tagGap: 12,
+  pillInsets: 24,
+};
 // Ten characters of 10 units: a text 100 wide.
 const measurer = fixedWidthMeasurer(10);
 const widths = (tags: string[]) => measurer.widths(tags, { fontSize: 11 });
-const shape = (rows: ReturnType<typeof flowTags>) => rows.map((row) => row.map((tag) => `${tag.text}:${tag.width}`));
+const shape = (rows: ReturnType<typeof flowTags>) =>
+  rows.map((row) => row.map((tag) => `${tag.text}:${tag.width}`));
 
 describe("the tag flow", () => {
   it("puts 124-wide tags at 72 and 208 and starts a new row with the third", () => {

@@ -1,0 +1,11 @@
+import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
+
+/** A design length of the detail sections in screen units. */
+export const H = (units: number): number => UIDeviceHelper.getInstance().setHeight(units);
+
+/** The measured screen width, logical px. */
+export const screenWidth = (): number => UIDeviceHelper.getInstance().screenWidth;
+
+export const DARK_TEXT = 0xff333333;
+export const GREY_TEXT = 0xff636363;
+export const TAG_ORANGE = 0xffde8000;
