@@ -75,7 +75,7 @@ describe("the detail content map", () => {
       ],
     });
     expect(cells).toEqual(["detail-title", "detail-blank"]);
-    expect(warn.mock.calls.map((call) => String(call[0]).split(":")[1])).toEqual([
+    expect(warn.mock.calls.map((call: unknown[]) => String(call[0]).split(":")[1])).toEqual([
       " skipped the section at /pagedetail_list/0/pagedetail_type",
       " skipped the section at /pagedetail_list/1/pagedetail_type",
       " skipped the section at /pagedetail_list/2/pagedetail_type",

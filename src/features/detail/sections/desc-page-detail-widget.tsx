@@ -6,7 +6,7 @@ import { px } from "../../../widgets/units/px.ts";
 import { fitDescription, type DescriptionFit } from "../fit/description-fit.ts";
 import { headStops } from "../fit/grapheme-stops.ts";
 import type { DescPageDetail } from "../records/index.ts";
-import { GREY_TEXT, H, screenWidth } from "./detail-measures.ts";
+import { H, screenWidth } from "./detail-measures.ts";
 import { useSectionState } from "./section-state.ts";
 import "./sections.css";
 

@@ -6,6 +6,5 @@ export const H = (units: number): number => UIDeviceHelper.getInstance().setHeig
 /** The measured screen width, logical px. */
 export const screenWidth = (): number => UIDeviceHelper.getInstance().screenWidth;
 
+/** The dark text of the sections, ARGB (the stylesheet holds the other colours). */
 export const DARK_TEXT = 0xff333333;
-export const GREY_TEXT = 0xff636363;
-export const TAG_ORANGE = 0xffde8000;
