@@ -29,6 +29,7 @@ describe("the description fit", () => {
     const fit = fitDescription(words, text, box);
     expect(fit.length).toBe(bisectDescription(words, text, box).length);
     expect(fit.length).toBe(42);
+    // The head, then 43 characters (whose "fff" wraps whole), then 42 to confirm.
     expect(fit.layouts).toBe(3);
   });
 
@@ -62,6 +63,6 @@ describe("the description fit", () => {
   it("lays out only the head of a very long text", () => {
     const text = "長".repeat(1_000_000);
     const fit = fitDescription(characters, text, box);
-    expect(fit).toEqual({ overflows: true, length: 50, layouts: 3 });
+    expect(fit).toEqual({ overflows: true, length: 50, layouts: 2 });
   });
 });

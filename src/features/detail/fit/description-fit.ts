@@ -25,10 +25,10 @@ const MAX_STEPS = 2;
 
 /**
  * Whether `text` overflows `box`, and the longest prefix that does not: the number bisection over
- * prefixes finds, in about three layouts instead of log2(n) + 1. One layout of the text's head gives
+ * prefixes finds, in two or three layouts instead of log2(n) + 1. One layout of the text's head gives
  * where the line after the last starts; the room left on the last line, measured in that same layout,
- * says how many characters of the next line would still join it; two layouts confirm that count
- * fits and one more does not. A missed estimate steps or bisects from there.
+ * says how many characters of the next line would still join it; a layout of one character more
+ * confirms it. A missed estimate steps or bisects from there.
  */
 export function fitDescription(measurer: TextMeasurer, text: string, box: FitBox): DescriptionFit {
   let layouts = 0;
@@ -37,7 +37,6 @@ export function fitDescription(measurer: TextMeasurer, text: string, box: FitBox
     layouts++;
     return measurer.layoutParagraph(text.slice(0, stops[prefix]), box.style, box.width);
   };
-  const overflows = (prefix: number): boolean => layout(prefix).lineCount > box.maxLines;
 
   // Lines depend only on the text before them, so a head that runs past the last line tells it all.
   let limit = FIRST_HEAD;
@@ -54,21 +53,41 @@ export function fitDescription(measurer: TextMeasurer, text: string, box: FitBox
   if (whole.lineCount <= box.maxLines) return { overflows: false, length: count, layouts };
 
   const nextLine = stopIndexAtOrAfter(stops, whole.lineStart(box.maxLines));
-  let fit = nextLine + joiningCount(text, stops, whole, nextLine, box);
-  if (overflows(fit)) {
-    for (let step = 0; ; step++) {
-      fit--;
-      if (fit <= 0) return { overflows: true, length: 0, layouts };
-      if (!overflows(fit)) return { overflows: true, length: fit, layouts };
-      if (step + 1 >= MAX_STEPS)
-        return { overflows: true, length: bisectFitLength(fit - 1, overflows), layouts };
+  const fit = Math.min(count - 1, nextLine + joiningCount(text, stops, whole, nextLine, box));
+  return { overflows: true, length: confirm(fit, count, stops, text, layout, box), layouts };
+}
+
+/**
+ * The fit, given an estimate `fit` and the head's `count` characters (which overflow). One layout of
+ * fit + 1 characters usually settles it: when that overflows with its last character alone starting the
+ * line after the last, the first `fit` characters are exactly the lines before it. Otherwise the
+ * estimate is checked, stepped from, or bisected around.
+ */
+function confirm(
+  fit: number,
+  count: number,
+  stops: readonly number[],
+  text: string,
+  layout: (prefix: number) => ParagraphLayout,
+  box: FitBox,
+): number {
+  const overflows = (prefix: number): boolean => layout(prefix).lineCount > box.maxLines;
+  const after = layout(fit + 1);
+  if (after.lineCount > box.maxLines) {
+    const endsInBreak = fit > 0 && text.slice(stops[fit - 1], stops[fit]) === "\n";
+    if (!endsInBreak && stopIndexAtOrAfter(stops, after.lineStart(box.maxLines)) === fit) return fit;
+    let candidate = fit;
+    for (let step = 0; step < MAX_STEPS; step++, candidate--) {
+      if (candidate <= 0) return 0;
+      if (!overflows(candidate)) return candidate;
     }
+    return bisectFitLength(candidate, overflows);
   }
-  for (let step = 0; step < MAX_STEPS; step++) {
-    if (overflows(fit + 1)) return { overflows: true, length: fit, layouts };
-    fit++;
+  let candidate = fit + 1;
+  for (let step = 0; step < MAX_STEPS; step++, candidate++) {
+    if (candidate + 1 > count || overflows(candidate + 1)) return candidate;
   }
-  return { overflows: true, length: bisectFitLength(count, overflows, fit), layouts };
+  return bisectFitLength(count, overflows, candidate);
 }
 
 // How many characters from `nextLine` on, by their widths in `layout`, fit in the room that the last
