@@ -1,8 +1,10 @@
 import { useState } from "preact/hooks";
 import { packagedImage } from "../../../assets/images/index.ts";
 import type { JsonMap } from "../../../bridge/json.ts";
+import { useHostServices } from "../../../navigation/host-services.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { px } from "../../../widgets/units/px.ts";
+import { cutToBudget, lineBudget } from "../../../widgets/units/text-budget.ts";
 import type { CommonButtonPanel } from "../records/index.ts";
 import { closeAction } from "./button-close-action.ts";
 import { usePressed } from "./use-pressed.ts";
@@ -65,7 +67,7 @@ function CheckRow(props: { text: string; checked: boolean; onToggle: () => void 
         class="ovt-button-alert__tips-text"
         style={{ marginLeft: px(4), fontSize: px(helper.setSp(14)), maxWidth: px(helper.screenWidth) }}
       >
-        {props.text}
+        {cutToBudget(props.text, lineBudget(helper.screenWidth, 2))}
       </span>
     </button>
   );
@@ -76,6 +78,7 @@ export function ButtonAlertWidget({ panelInfo }: ButtonAlertWidgetProps) {
   const [state] = useState(() => stateFrom(panelInfo));
   const [isChecked, setChecked] = useState(state.checkedDefault);
   const { pressed, handlers } = usePressed();
+  const host = useHostServices();
   const helper = UIDeviceHelper.getInstance();
   const buttonWidth = helper.setWidth(200);
   const buttonHeight = helper.setHeight(42);
@@ -95,7 +98,7 @@ export function ButtonAlertWidget({ panelInfo }: ButtonAlertWidgetProps) {
           />
         ) : (
           <span class="ovt-button-alert__tips-text" style={{ fontSize: px(14) }}>
-            {state.tipsText}
+            {cutToBudget(state.tipsText, lineBudget(helper.screenWidth, 2))}
           </span>
         )}
       </div>
@@ -116,11 +119,11 @@ export function ButtonAlertWidget({ panelInfo }: ButtonAlertWidgetProps) {
           data-testid="alert-button"
           onClick={(event) => {
             taken(event);
-            closeAction(panelInfo, isChecked);
+            closeAction(panelInfo, isChecked, host);
           }}
           {...handlers}
         >
-          {state.buttonTitle}
+          {cutToBudget(state.buttonTitle, lineBudget(buttonWidth, 1))}
         </button>
       </div>
     </div>
