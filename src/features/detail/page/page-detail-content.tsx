@@ -37,7 +37,8 @@ function skip(pointer: string, why: string): null {
 /** The kind of a section, or null (after one diagnostic) when it names none. */
 function kindOf(section: JsonMap, pointer: string): PageDetailType | null {
   const where = pointer + pointerSegment("pagedetail_type");
-  if (!Object.hasOwn(section, "pagedetail_type")) return skip(where, "no section kind");
+  if (!Object.prototype.hasOwnProperty.call(section, "pagedetail_type"))
+    return skip(where, "no section kind");
   let wire: number;
   try {
     wire = MapTool.intForKey(section, "pagedetail_type");
