@@ -83,7 +83,8 @@ export class KnightRequestAction extends KnightAction {
       const read = this.readButton;
       return readAt("button", () => read(button));
     } catch (error) {
-      console.error(`action button ${this.path}: the answer's button cannot be read: ${String(error)}`);
+      const reason = error instanceof Error ? error.message : String(error);
+      console.error(`action button ${this.path}: the answer's button cannot be read: ${reason}`);
       return null;
     }
   }
