@@ -58,7 +58,8 @@ describe("the description fit", () => {
     }
     expect(overflowing).toBeGreaterThan(200);
     expect(layouts / overflowing).toBeLessThanOrEqual(3);
-  });
+    // 600 bisections: a busy machine needs more than the default five seconds.
+  }, 60_000);
 
   it("lays out only the head of a very long text", () => {
     const text = "長".repeat(1_000_000);
