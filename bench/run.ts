@@ -1,4 +1,5 @@
 import { runBundleSizeBench } from "./bundle-size.bench.ts";
+import { runDetailFitBench } from "./detail-fit.bench.ts";
 import { runRoundTripBench } from "./round-trip.bench.ts";
 import { runStartUpBench } from "./start-up.bench.ts";
 import { runTextLayoutBench } from "./text-layout.bench.ts";
@@ -19,8 +20,9 @@ async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRo
       reference: `${origin}/pages/start-up-reference.html`,
     });
     const roundTrips = await runRoundTripBench(browser, `${origin}/pages/round-trip-host.html`);
+    const detailFit = await runDetailFitBench(browser, `${origin}/pages/detail-fit.html`);
     const textLayout = await runTextLayoutBench(browser, `${origin}/module/index.html`);
-    return [startUp, ...roundTrips, ...textLayout];
+    return [startUp, ...roundTrips, detailFit, ...textLayout];
   } finally {
     await browser.close();
     await server.close();
