@@ -12,7 +12,7 @@ import { panelTypeOf } from "../../src/features/alert/records/index.ts";
 import { H, setDesignSize } from "../../src/platform/design-size.ts";
 import { readScreenMetrics } from "../../src/platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
-import "../../src/shell/root.css";
+import "../../src/app/root.css";
 
 // Panels of each kind as the server sends them, one dialog each; ?only=<name> shows one dialog.
 const DIALOGS: Record<string, JsonMap[]> = {

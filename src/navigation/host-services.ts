@@ -7,7 +7,7 @@ import type { OvError } from "../host/ov-error.ts";
 import type { RouterInfo, RouterInfoInput } from "../host/router-info.ts";
 import type { FrameClock } from "../platform/frame-clock.ts";
 import type { UrlLauncher } from "../platform/url-launcher.ts";
-import type { OverlayHost } from "../shell/overlay.ts";
+import type { OverlayHost } from "./overlay.ts";
 
 /** Opening and closing pages, in the module's own stack and in the host's. */
 export interface HostRouter {

@@ -1,6 +1,6 @@
 import { Fragment, type ComponentChild } from "preact";
 import { H, W, setDesignSize } from "../../../platform/design-size.ts";
-import type { RoutePageProps } from "../../../shell/route-table.tsx";
+import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
 import { px } from "../../../widgets/units/px.ts";
 import { AlertFactory } from "../alert-factory.tsx";

@@ -1,5 +1,5 @@
-import type { NavigatorObserver, OvMaterialPageRoute } from "../shell/navigator.ts";
-import { DefaultChannel } from "./default-channel.ts";
+import type { NavigatorObserver, OvMaterialPageRoute } from "./navigator.ts";
+import { DefaultChannel } from "../host/default-channel.ts";
 
 /** Reports every named page push to the host. */
 export class NavigatorWatcher implements NavigatorObserver {

@@ -1,12 +1,12 @@
 import type { JsonMap } from "../bridge/json.ts";
-import { NavigatorWatcher } from "../host/navigator-watcher.ts";
+import { NavigatorWatcher } from "../navigation/navigator-watcher.ts";
 import { listenToSystemBack } from "../platform/system-back.ts";
 import { useCallback, useEffect, useRef } from "preact/hooks";
 import { gHomePageWidgetKey } from "./app-config.ts";
 import { BlankPage } from "./blank-page.tsx";
-import { OverlayLayer } from "./overlay-layer.tsx";
-import { setRootOverlay } from "./overlay.ts";
-import { PageStack } from "./page-stack.tsx";
+import { OverlayLayer } from "../navigation/overlay-layer.tsx";
+import { setRootOverlay } from "../navigation/overlay.ts";
+import { PageStack } from "../navigation/page-stack.tsx";
 
 const observers = [new NavigatorWatcher()];
 

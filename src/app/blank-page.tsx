@@ -4,8 +4,8 @@ import { isJsonMap } from "../bridge/json.ts";
 import { Router } from "../host/router.ts";
 import { readScreenMetrics, watchScreenMetrics } from "../platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../platform/ui-device-helper.ts";
-import { refuseBack, useBackInterceptor } from "./back-interceptor.ts";
-import type { GlobalKey } from "./navigator.ts";
+import { refuseBack, useBackInterceptor } from "../navigation/back-interceptor.ts";
+import type { GlobalKey } from "../navigation/navigator.ts";
 import "./blank-page.css";
 
 export interface BlankPageProps {

@@ -1,7 +1,7 @@
 import { render } from "preact";
 import type { JsonMap } from "../bridge/json.ts";
 import { Router } from "../host/router.ts";
-import { hostServices } from "../app/host-services.ts";
+import { hostServices } from "./host-services.ts";
 import { HostServicesContext } from "../navigation/host-services.ts";
 import { AppShell } from "./app-shell.tsx";
 import { routerWidgetHandler } from "./route-table.tsx";
