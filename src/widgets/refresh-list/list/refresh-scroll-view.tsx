@@ -1,5 +1,5 @@
 import type { ComponentChild, CSSProperties } from "preact";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { FrameClock } from "../../../platform/frame-clock.ts";
 import { observeElementSize } from "../../../platform/element-size.ts";
 import { px } from "../../units/px.ts";
@@ -77,25 +77,25 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     rowWindow?.reset();
   }
 
-  useEffect(() => position.onMove(() => placeRef.current()), [position]);
+  useLayoutEffect(() => position.onMove(() => placeRef.current()), [position]);
+
+  const sizes = useRef({ viewport: 0, content: 0 });
+  const applyDimensions = () => position.applyDimensions(sizes.current.viewport, sizes.current.content);
 
   useLayoutEffect(() => {
     const viewport = viewportRef.current;
     const content = contentRef.current;
     const headerElement = headerRef.current;
     if (!viewport || !content || !headerElement || !rowWindow) return;
-    let viewportHeight = 0;
-    let contentHeight = 0;
-    const apply = () => position.applyDimensions(viewportHeight, contentHeight);
     const stops = [
       observeElementSize(viewport, (size) => {
-        viewportHeight = size.height;
+        sizes.current.viewport = size.height;
         rowWindow.setViewport(size.width, size.height);
-        apply();
+        applyDimensions();
       }),
       observeElementSize(content, (size) => {
-        contentHeight = size.height;
-        apply();
+        sizes.current.content = size.height;
+        applyDimensions();
       }),
       observeElementSize(headerElement, (size) => {
         headerHeight.current = size.height;
@@ -105,6 +105,17 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     placeRef.current();
     return () => stops.forEach((stop) => stop());
   }, [rowWindow, position]);
+
+  // What a draw changed (rows, footer) counts before the next motion frame: a stale extent would let the
+  // list settle, or the footer load, against the old end.
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    const headerElement = headerRef.current;
+    if (!content || !headerElement) return;
+    headerHeight.current = headerElement.offsetHeight;
+    sizes.current.content = content.offsetHeight;
+    if (sizes.current.viewport > 0) applyDimensions();
+  });
 
   const input = useMemo(() => pointerInput(position, props.clock), [position, props.clock]);
   const items = rowWindow?.items() ?? [];

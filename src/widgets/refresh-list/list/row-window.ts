@@ -57,6 +57,8 @@ export class RowWindow {
         if (adjustments) options.scrollBy(adjustments);
       },
       onChange: () => options.onChange(),
+      // Measurements land on the next frame, so the redraw they cause is outside the observer's callback.
+      useAnimationFrameWithResizeObserver: true,
     });
   }
 

@@ -1,6 +1,6 @@
 import type { ComponentChild } from "preact";
-import { useEffect, useState } from "preact/hooks";
-import type { GlobalKey } from "../../../shell/navigator.ts";
+import { useLayoutEffect, useState } from "preact/hooks";
+import type { GlobalKey } from "../../../navigation/navigator.ts";
 import type { GestureProcessor } from "./gesture-processor.ts";
 import { LoadWrapperState } from "./load-wrapper-state.ts";
 import type { ModeHolder } from "./modes.ts";
@@ -21,7 +21,7 @@ export function LoadWrapper({ modeHolder, builder, processorKey, tapAction }: Lo
   const [state] = useState(() => new LoadWrapperState(modeHolder, () => latestTap.current()));
   const [latestTap] = useState(() => ({ current: tapAction }));
   latestTap.current = tapAction;
-  useEffect(() => {
+  useLayoutEffect(() => {
     processorKey.currentState = state;
     return () => {
       state.dispose();

@@ -1,7 +1,7 @@
 import type { ComponentChild } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import type { FrameClock } from "../../../platform/frame-clock.ts";
-import type { GlobalKey } from "../../../shell/navigator.ts";
+import type { GlobalKey } from "../../../navigation/navigator.ts";
 import { px } from "../../units/px.ts";
 import type { GestureProcessor } from "./gesture-processor.ts";
 import type { ModeHolder } from "./modes.ts";
@@ -20,7 +20,7 @@ export interface RefreshWrapperProps {
 export function RefreshWrapper({ modeHolder, builder, processorKey, clock }: RefreshWrapperProps) {
   const [, setBuilds] = useState(0);
   const [state] = useState(() => new RefreshWrapperState(modeHolder, clock, () => setBuilds((n) => n + 1)));
-  useEffect(() => {
+  useLayoutEffect(() => {
     processorKey.currentState = state;
     const stopSize = state.sizeAnimation.onChange(() => setBuilds((n) => n + 1));
     return () => {
