@@ -1,5 +1,7 @@
 import { render } from "preact";
 import { useCallback, useEffect, useState } from "preact/hooks";
+import { hostServices } from "../../src/app/host-services.ts";
+import { HostServicesContext } from "../../src/navigation/host-services.ts";
 import { readScreenMetrics, watchScreenMetrics } from "../../src/platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
 import { OverlayLayer } from "../../src/navigation/overlay-layer.tsx";
@@ -67,10 +69,10 @@ UIDeviceHelper.getInstance().init(readScreenMetrics());
 const root = document.getElementById("gallery");
 if (root) {
   render(
-    <>
+    <HostServicesContext.Provider value={hostServices}>
       <Gallery />
       <OverlayLayer onReady={setRootOverlay} />
-    </>,
+    </HostServicesContext.Provider>,
     root,
   );
 }

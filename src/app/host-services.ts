@@ -7,7 +7,7 @@ import { Router } from "../host/router.ts";
 import { UICoder } from "../host/ui-coder.ts";
 import type { HostServices } from "../navigation/host-services.ts";
 import { browserFrameClock } from "../platform/frame-clock.ts";
-import { getUrlLauncher } from "../platform/url-launcher.ts";
+import { browserUrlLauncher } from "../platform/url-launcher.ts";
 import { ProgressHUD } from "../widgets/progress-hud/index.ts";
 
 const router = (): Router => Router.sharedInstance();
@@ -34,11 +34,7 @@ export const hostServices: HostServices = {
   images: { loadImage: (url) => Imager.loadImage(url) },
   guest: { guestCheck: () => GuestCheck.guestCheck() },
   broadcasts: { broadcast: (name, params) => DefaultChannel.broadcast(name, params) },
-  urls: {
-    canLaunch: (url) => getUrlLauncher().canLaunch(url),
-    launch: (url) => getUrlLauncher().launch(url),
-    openInAppBrowser: (url, options) => getUrlLauncher().openInAppBrowser(url, options),
-  },
+  urls: browserUrlLauncher,
   hud: {
     showLoading: (context, text) => ProgressHUD.showLoading(context, text),
     showLoadingWithAnimated: (context, text, animated) =>

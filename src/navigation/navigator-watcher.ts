@@ -1,10 +1,12 @@
+import type { HostBroadcasts } from "./host-services.ts";
 import type { NavigatorObserver, OvMaterialPageRoute } from "./navigator.ts";
-import { DefaultChannel } from "../host/default-channel.ts";
 
 /** Reports every named page push to the host. */
 export class NavigatorWatcher implements NavigatorObserver {
+  constructor(private readonly broadcasts: HostBroadcasts) {}
+
   didPush(route: OvMaterialPageRoute): void {
     if (route.name === null || route.name === undefined) return;
-    void DefaultChannel.broadcast("FNotify_NavigatorWatcher_RouteDidPush", { fpid: route.name });
+    void this.broadcasts.broadcast("FNotify_NavigatorWatcher_RouteDidPush", { fpid: route.name });
   }
 }

@@ -12,14 +12,18 @@ export interface HostServiceCall {
 
 /** Replacements for single methods; every call is still recorded before it reaches them. */
 export type HostServiceOverrides = {
-  [K in Exclude<keyof HostServices, "clock">]?: Partial<HostServices[K]>;
+  [K in RecordedService]?: Partial<HostServices[K]>;
 } & { clock?: HostServices["clock"] };
+
+type RecordedService = Exclude<keyof HostServices, "clock">;
 
 export interface FakeHostServices extends HostServices {
   /** Every call, in order (the clock's are not recorded). */
   readonly calls: HostServiceCall[];
   /** The calls to one service, or to one of its methods, as "method args-as-JSON" lines. */
   callsTo(service: keyof HostServices, method?: string): string[];
+  /** Replaces single methods from now on (a test's next answers); calls stay recorded. */
+  answer<K extends RecordedService>(service: K, methods: Partial<HostServices[K]>): void;
   /** The fake clock, unless an override replaced it. */
   readonly fakeClock: FakeFrameClock;
 }
@@ -72,12 +76,16 @@ export function createFakeHostServices(overrides: HostServiceOverrides = {}): Fa
     },
   };
 
-  const recorded = <S extends object>(service: keyof HostServices, base: S, replaced: Partial<S> = {}): S => {
+  type Implementation = (...args: unknown[]) => unknown;
+  const implementations = new Map<string, Implementation>();
+  const recorded = <S extends object>(service: RecordedService, base: S, replaced: Partial<S> = {}): S => {
     const wrapped: Record<string, unknown> = {};
     for (const [method, implementation] of Object.entries({ ...base, ...replaced })) {
+      const key = `${service}.${method}`;
+      implementations.set(key, implementation as Implementation);
       wrapped[method] = (...args: unknown[]) => {
         calls.push({ service, method, args });
-        return (implementation as (...args: unknown[]) => unknown)(...args);
+        return implementations.get(key)?.(...args);
       };
     }
     return wrapped as S;
@@ -97,6 +105,11 @@ export function createFakeHostServices(overrides: HostServiceOverrides = {}): Fa
     clock: overrides.clock ?? fakeClock,
     calls,
     fakeClock,
+    answer(service, methods) {
+      for (const [method, implementation] of Object.entries(methods)) {
+        implementations.set(`${service}.${method}`, implementation as Implementation);
+      }
+    },
     callsTo(service, method) {
       return calls
         .filter((call) => call.service === service && (method === undefined || call.method === method))
