@@ -1,4 +1,4 @@
-import type { ComponentChild, CSSProperties } from "preact";
+import { Component, type ComponentChild, type CSSProperties } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { FrameClock } from "../../../platform/frame-clock.ts";
 import { observeElementSize } from "../../../platform/element-size.ts";
@@ -43,10 +43,17 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   const [store] = useState(() => new KeptStateStore());
   const [rowWindow, setRowWindow] = useState<RowWindow | null>(null);
 
+  // The content follows every move at once; the window of rows follows once a frame, before that frame
+  // is painted, so a touch move costs only the physics and a transform.
+  const cancelWindowFrame = useRef<(() => void) | null>(null);
   const place = () => {
     const content = contentRef.current;
     if (content) content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
-    rowWindow?.setOffset(position.pixels - headerHeight.current, position.isScrolling);
+    if (!rowWindow || cancelWindowFrame.current) return;
+    cancelWindowFrame.current = props.clock.requestFrame(() => {
+      cancelWindowFrame.current = null;
+      rowWindow.setOffset(position.pixels - headerHeight.current, position.isScrolling);
+    });
   };
   const placeRef = useRef(place);
   placeRef.current = place;
@@ -64,7 +71,10 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     });
     setRowWindow(created);
     created.mount();
-    return () => created.dispose();
+    return () => {
+      cancelWindowFrame.current?.();
+      created.dispose();
+    };
     // The window lives as long as the list.
   }, []);
 
@@ -106,8 +116,8 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     return () => stops.forEach((stop) => stop());
   }, [rowWindow, position]);
 
-  // What a draw changed (rows, footer) counts before the next motion frame: a stale extent would let the
-  // list settle, or the footer load, against the old end.
+  // New rows or another footer count before the next motion frame: a stale extent would let the list
+  // settle, or the footer load, against the old end. Draws for a new window of rows need no reading.
   useLayoutEffect(() => {
     const content = contentRef.current;
     const headerElement = headerRef.current;
@@ -115,7 +125,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     headerHeight.current = headerElement.offsetHeight;
     sizes.current.content = content.offsetHeight;
     if (sizes.current.viewport > 0) applyDimensions();
-  });
+  }, [itemCount, footer, generation, rowWindow]);
 
   const input = useMemo(() => pointerInput(position, props.clock), [position, props.clock]);
   const items = rowWindow?.items() ?? [];
@@ -149,24 +159,52 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
           style={{ height: px(rowWindow?.totalSize() ?? 0) }}
           data-row-count={itemCount}
         >
-          {items.map((item) => (
-            <div
-              key={`${generation}:${item.key}`}
-              class="ovt-refresh-list__row"
-              data-index={item.index}
-              ref={rowWindow?.measureElement}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <KeptRowContext.Provider value={keptFor(item.index)}>
-                {itemBuilder(item.index)}
-              </KeptRowContext.Provider>
-            </div>
-          ))}
+          {rowWindow &&
+            items.map((item) => (
+              <RowSlot
+                key={`${generation}:${item.key}`}
+                index={item.index}
+                start={item.start}
+                builder={itemBuilder}
+                kept={keptFor(item.index)}
+                measure={rowWindow.measureElement}
+              />
+            ))}
         </div>
         {footer}
       </div>
     </div>
   );
+}
+
+interface RowSlotProps {
+  index: number;
+  start: number;
+  builder: (index: number) => ComponentChild;
+  kept: { store: KeptStateStore; row: number };
+  measure: (element: HTMLElement | null) => void;
+}
+
+/** One drawn row, placed at its offset; it draws again only when it moves or its builder changes. */
+class RowSlot extends Component<RowSlotProps> {
+  override shouldComponentUpdate(next: RowSlotProps): boolean {
+    const current = this.props;
+    return next.start !== current.start || next.builder !== current.builder || next.index !== current.index;
+  }
+
+  override render() {
+    const { index, start, builder, kept, measure } = this.props;
+    return (
+      <div
+        class="ovt-refresh-list__row"
+        data-index={index}
+        ref={measure}
+        style={{ transform: `translateY(${start}px)` }}
+      >
+        <KeptRowContext.Provider value={kept}>{builder(index)}</KeptRowContext.Provider>
+      </div>
+    );
+  }
 }
 
 type PointerHandler = (event: PointerEvent) => void;

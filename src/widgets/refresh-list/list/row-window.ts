@@ -56,6 +56,15 @@ export class RowWindow {
       scrollToFn: (_offset, { adjustments }) => {
         if (adjustments) options.scrollBy(adjustments);
       },
+      // A row drawn for the first time takes its cached or estimated height, and its real one arrives with
+      // its first resize observation on the next frame: measuring it at once would force a layout
+      // inside the touch move that drew it.
+      measureElement: (element, entry, instance) => {
+        const box = entry?.borderBoxSize?.[0];
+        if (box) return Math.round(box.blockSize);
+        const index = instance.indexFromElement(element);
+        return instance.itemSizeCache.get(index) ?? options.estimateSize;
+      },
       onChange: () => options.onChange(),
       // Measurements land on the next frame, so the redraw they cause is outside the observer's callback.
       useAnimationFrameWithResizeObserver: true,
