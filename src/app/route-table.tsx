@@ -15,6 +15,10 @@ export const ROUTES: ReadonlyMap<string, PageLoader<RoutePageProps>> = new Map<
   ["blank", () => Promise.resolve(BlankPage)],
   ["demo", () => import("../features/demo/demo-widget.tsx").then((module) => module.DemoWidget)],
   ["demo_list", () => import("../features/demo/demo-list-page.tsx").then((module) => module.DemoListPage)],
+  [
+    "knight_demo",
+    () => import("../features/demo/knight-demo-page.tsx").then((module) => module.KnightDemoPage),
+  ],
   ["page_alert", () => import("../features/alert/pages/page-alert.tsx").then((module) => module.PageAlert)],
   [
     "immesive_alert",
@@ -23,6 +27,20 @@ export const ROUTES: ReadonlyMap<string, PageLoader<RoutePageProps>> = new Map<
   [
     "privacy_alert",
     () => import("../features/alert/privacy/privacy-alert.tsx").then((module) => module.PrivacyAlert),
+  ],
+  [
+    "gender_collection",
+    () =>
+      import("../features/interest/pages/gender-collection-route.tsx").then(
+        (module) => module.GenderCollectionRoute,
+      ),
+  ],
+  [
+    "interest_collection",
+    () =>
+      import("../features/interest/pages/interest-collection-route.tsx").then(
+        (module) => module.InterestCollectionRoute,
+      ),
   ],
 ]);
 
