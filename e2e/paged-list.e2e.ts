@@ -136,6 +136,42 @@ test("a fling past the end bounces back within the extent, and the DOM holds onl
   console.expectNone();
 });
 
+/** Pages of 20 whose every fifth row expands. */
+const withDetails = (params: Record<string, Json>) => {
+  const answer = listPage(Number(params.since_id ?? 0), 20, 200) as { data: { list: Record<string, Json>[] } };
+  for (const row of answer.data.list) if (Number(row.id) % 5 === 0) row.details = "Details. ".repeat(30);
+  return answer as unknown as Json;
+};
+
+test("an expanding row pushes the rows below it down, and stays expanded when scrolled out and back", async ({
+  page,
+}) => {
+  const console = guardConsole(page);
+  const host = await openList(page, withDetails);
+  await firstLoad(page, () => listRequests(host).length);
+  const row = (id: number) => page.locator(`[data-testid=demo-list-row][data-id="${id}"]`);
+  const next = await row(6).boundingBox();
+  await row(5).getByRole("button", { name: "展开" }).click();
+  await expect(row(5).getByRole("button", { name: "收起" })).toBeVisible();
+  await expect
+    .poll(async () => (await row(6).boundingBox())!.y - next!.y)
+    .toBeGreaterThan(40);
+  // The expanded row and the one under it never overlap.
+  const five = (await row(5).boundingBox())!;
+  expect((await row(6).boundingBox())!.y).toBeGreaterThanOrEqual(five.y + five.height - 1);
+
+  const finger = await Finger.on(page);
+  for (let i = 0; i < 4; i++) await finger.drag(X, 450, 150);
+  await expect(row(5)).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  while ((await listOffset(page)) > 40) {
+    await finger.drag(X, 120, 120 + Math.min(300, (await listOffset(page)) - 30));
+  }
+  await expect(row(5).getByRole("button", { name: "收起" })).toBeVisible();
+  expect(listRequests(host)).toHaveLength(1);
+  console.expectNone();
+});
+
 test("a failed answer shows the failure view and its message; a pull-down retries", async ({ page }) => {
   const console = guardConsole(page);
   let fail = true;
