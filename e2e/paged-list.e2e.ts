@@ -17,6 +17,13 @@ const X = 160;
 const byCursor = (last: number) => (params: Record<string, Json>) =>
   listPage(Number(params.since_id ?? 0), 20, last);
 
+/** Slow drags back to near the top; a fling past the top would refresh. */
+async function dragBackToTop(page: Page, finger: Finger): Promise<void> {
+  for (let i = 0; i < 20 && (await listOffset(page)) > 60; i++) {
+    await finger.drag(X, 120, 120 + Math.min(300, Math.max(40, (await listOffset(page)) - 20)));
+  }
+}
+
 async function firstLoad(page: Page, requests: () => number): Promise<void> {
   await expect(page.getByTestId("demo-list-row").first()).toBeVisible();
   expect(requests()).toBe(1);
@@ -99,10 +106,7 @@ test("a drag to the end loads the next page with since_id and keeps the earlier 
 
   // Back near the top (slowly: a fling past the top would refresh), the first page's rows are still there.
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-  for (let i = 0; i < 20 && (await listOffset(page)) > 40; i++) {
-    const distance = Math.min(300, (await listOffset(page)) - 30);
-    await finger.drag(X, 120, 120 + distance);
-  }
+  await dragBackToTop(page, finger);
   await expect(page.getByText("Row 1", { exact: true })).toBeVisible();
   expect(listRequests(host)).toHaveLength(2);
   console.expectNone();
@@ -138,7 +142,9 @@ test("a fling past the end bounces back within the extent, and the DOM holds onl
 
 /** Pages of 20 whose every fifth row expands. */
 const withDetails = (params: Record<string, Json>) => {
-  const answer = listPage(Number(params.since_id ?? 0), 20, 200) as { data: { list: Record<string, Json>[] } };
+  const answer = listPage(Number(params.since_id ?? 0), 20, 200) as {
+    data: { list: Record<string, Json>[] };
+  };
   for (const row of answer.data.list) if (Number(row.id) % 5 === 0) row.details = "Details. ".repeat(30);
   return answer as unknown as Json;
 };
@@ -153,9 +159,7 @@ test("an expanding row pushes the rows below it down, and stays expanded when sc
   const next = await row(6).boundingBox();
   await row(5).getByRole("button", { name: "展开" }).click();
   await expect(row(5).getByRole("button", { name: "收起" })).toBeVisible();
-  await expect
-    .poll(async () => (await row(6).boundingBox())!.y - next!.y)
-    .toBeGreaterThan(40);
+  await expect.poll(async () => (await row(6).boundingBox())!.y - next!.y).toBeGreaterThan(40);
   // The expanded row and the one under it never overlap.
   const five = (await row(5).boundingBox())!;
   expect((await row(6).boundingBox())!.y).toBeGreaterThanOrEqual(five.y + five.height - 1);
@@ -164,9 +168,7 @@ test("an expanding row pushes the rows below it down, and stays expanded when sc
   for (let i = 0; i < 4; i++) await finger.drag(X, 450, 150);
   await expect(row(5)).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-  while ((await listOffset(page)) > 40) {
-    await finger.drag(X, 120, 120 + Math.min(300, (await listOffset(page)) - 30));
-  }
+  await dragBackToTop(page, finger);
   await expect(row(5).getByRole("button", { name: "收起" })).toBeVisible();
   expect(listRequests(host)).toHaveLength(1);
   console.expectNone();

@@ -217,14 +217,18 @@ function pointerInput(position: ScrollController["position"], clock: FrameClock)
     if (pointerId !== null || (event.pointerType === "mouse" && event.button !== 0)) return;
     pointerId = event.pointerId;
     dragged = false;
-    if (event.pointerType === "mouse")
-      (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
     position.pointerDown(clock.now(), event.clientY);
   };
   const move: PointerHandler = (event) => {
     if (event.pointerId !== pointerId) return;
     position.pointerMove(clock.now(), event.clientY);
-    if (position.isDragging) dragged = true;
+    if (dragged || !position.isDragging) return;
+    dragged = true;
+    // A mouse drag keeps the list when the pointer leaves it; captured only once dragging, so that a
+    // plain click still reaches what was clicked.
+    if (event.pointerType === "mouse") {
+      (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+    }
   };
   const up: PointerHandler = (event) => {
     if (event.pointerId !== pointerId) return;

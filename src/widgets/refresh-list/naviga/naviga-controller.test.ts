@@ -16,7 +16,9 @@ interface Sent {
 function setup(uiCodes: Array<string | null> = ["UC1"]) {
   const sent: Sent[] = [];
   const services = createFakeHostServices({
-    uiCodes: { uiCode: () => Promise.resolve(uiCodes.length > 1 ? (uiCodes.shift() ?? "") : (uiCodes[0] ?? "")) },
+    uiCodes: {
+      uiCode: () => Promise.resolve(uiCodes.length > 1 ? (uiCodes.shift() ?? "") : (uiCodes[0] ?? "")),
+    },
     net: {
       commonRequest: (_method, path, params, callback?: RequestCallback) =>
         new Promise<void>((resolve, reject) => {
@@ -39,7 +41,12 @@ function setup(uiCodes: Array<string | null> = ["UC1"]) {
   }));
   const controller = new NavigaController(
     services,
-    { uiCodeId: () => "page_detail", path: () => "/api/list", analysisMap: () => ({ containerid: "5" }), netResult },
+    {
+      uiCodeId: () => "page_detail",
+      path: () => "/api/list",
+      analysisMap: () => ({ containerid: "5" }),
+      netResult,
+    },
     () => undefined,
   );
   const clock = services.fakeClock;
@@ -90,7 +97,11 @@ describe("NavigaController", () => {
     expect(sent[1]!.params).toMatchObject({ since_id: "2", count: 15 });
     sent[1]!.answer(0, "", { list: [3], title: "ignored", info: {} });
     expect(controller.footerMode.value).toBe(0);
-    expect(controller.state.result).toEqual({ cell: ["1", "2", "3"], positions: ["overlay"], nav_title: "T" });
+    expect(controller.state.result).toEqual({
+      cell: ["1", "2", "3"],
+      positions: ["overlay"],
+      nav_title: "T",
+    });
     expect(controller.state).toMatchObject({ hasMore: false, generation: 1 });
   });
 
