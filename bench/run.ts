@@ -1,4 +1,5 @@
 import { runBundleSizeBench } from "./bundle-size.bench.ts";
+import { runDetailFitBench } from "./detail-fit.bench.ts";
 import { runPagedListBench } from "./paged-list.bench.ts";
 import { runRoundTripBench } from "./round-trip.bench.ts";
 import { runStartUpBench } from "./start-up.bench.ts";
@@ -20,7 +21,8 @@ async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRo
     });
     const roundTrips = await runRoundTripBench(browser, `${origin}/pages/round-trip-host.html`);
     const pagedList = await runPagedListBench(browser, `${origin}/pages/paged-list.html`);
-    return [startUp, ...roundTrips, ...pagedList];
+    const detailFit = await runDetailFitBench(browser, `${origin}/pages/detail-fit.html`);
+    return [startUp, ...roundTrips, ...pagedList, detailFit];
   } finally {
     await browser.close();
     await server.close();

@@ -47,6 +47,7 @@ export async function buildPages(): Promise<string> {
           bridgeFrame: page("bridge-frame"),
           echoFrame: page("echo-frame"),
           pagedList: page("paged-list"),
+          detailFit: page("detail-fit"),
         },
       },
     },
