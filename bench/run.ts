@@ -1,5 +1,6 @@
 import { runBundleSizeBench } from "./bundle-size.bench.ts";
 import { runDetailFitBench } from "./detail-fit.bench.ts";
+import { runPagedListBench } from "./paged-list.bench.ts";
 import { runRoundTripBench } from "./round-trip.bench.ts";
 import { runStartUpBench } from "./start-up.bench.ts";
 import { runTextLayoutBench } from "./text-layout.bench.ts";
@@ -20,9 +21,10 @@ async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRo
       reference: `${origin}/pages/start-up-reference.html`,
     });
     const roundTrips = await runRoundTripBench(browser, `${origin}/pages/round-trip-host.html`);
+    const pagedList = await runPagedListBench(browser, `${origin}/pages/paged-list.html`);
     const detailFit = await runDetailFitBench(browser, `${origin}/pages/detail-fit.html`);
     const textLayout = await runTextLayoutBench(browser, `${origin}/module/index.html`);
-    return [startUp, ...roundTrips, detailFit, ...textLayout];
+    return [startUp, ...roundTrips, ...pagedList, detailFit, ...textLayout];
   } finally {
     await browser.close();
     await server.close();
