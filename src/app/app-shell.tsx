@@ -11,20 +11,21 @@ import { PageStack } from "../navigation/page-stack.tsx";
 
 /** The root: the page stack over the home page, the overlay layer above it, system back wired in. */
 export function AppShell({ launchData }: { launchData: JsonMap | null }) {
-  const { broadcasts } = useHostServices();
+  const { broadcasts, clock } = useHostServices();
   const observers = useMemo(() => [new NavigatorWatcher(broadcasts)], [broadcasts]);
   const systemBack = useRef<(() => void) | undefined>(undefined);
   const onSystemBackReady = useCallback((handle: (() => void) | undefined) => {
     systemBack.current = handle;
   }, []);
   // The root refuses every pop itself: the back action only ever reaches the top page.
-  useEffect(() => listenToSystemBack(window, () => systemBack.current?.()), []);
+  useEffect(() => listenToSystemBack(() => systemBack.current?.()), []);
   return (
     <div class="ovt-app" lang="en-US">
       <PageStack
         home={<BlankPage data={launchData} widgetKey={gHomePageWidgetKey} />}
         navigatorKey={gHomePageWidgetKey}
         observers={observers}
+        clock={clock}
         onSystemBackReady={onSystemBackReady}
       />
       <OverlayLayer onReady={setRootOverlay} />
