@@ -13,6 +13,7 @@ import { BarsSection, SmallSection } from "./sections/bars-section.tsx";
 import { EmptySection } from "./sections/empty-section.tsx";
 import { HudSection } from "./sections/hud-section.tsx";
 import { ImageSection } from "./sections/image-section.tsx";
+import { KnightSection } from "./sections/knight-section.tsx";
 import "./gallery.css";
 
 // ?textScale=2 plays a user's larger system text (the module reads it from the root font size).
@@ -55,6 +56,7 @@ function Gallery() {
       <BarsSection />
       <SmallSection />
       <ImageSection />
+      <KnightSection />
       <AssetsSection />
     </div>
   );

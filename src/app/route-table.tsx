@@ -14,6 +14,10 @@ export const ROUTES: ReadonlyMap<string, PageLoader<RoutePageProps>> = new Map<
   ["first", () => import("../features/demo/image-page.tsx").then((module) => module.ImagePage)],
   ["blank", () => Promise.resolve(BlankPage)],
   ["demo", () => import("../features/demo/demo-widget.tsx").then((module) => module.DemoWidget)],
+  [
+    "knight_demo",
+    () => import("../features/demo/knight-demo-page.tsx").then((module) => module.KnightDemoPage),
+  ],
   ["page_alert", () => import("../features/alert/pages/page-alert.tsx").then((module) => module.PageAlert)],
   [
     "immesive_alert",

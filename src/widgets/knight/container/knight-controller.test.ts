@@ -147,21 +147,32 @@ describe("the login gate", () => {
 });
 
 describe("click-back, notify and icons", () => {
-  it("a taken model's click-back action runs 100 ms later, without the loading look", async () => {
-    const { lines, clock, controller } = setup(button(FOLLOW));
-    controller.setButtonModel(
-      KnightModel.fromMap(
-        button(FOLLOW, { click_back_act: { type: "link", path: "ovquorin://tarn?route=first" } }),
-      ),
-    );
-    await settle();
-    expect(lines).toEqual(["draw 关注 normal"]);
-    clock.advance(99);
-    expect(lines).toHaveLength(1);
-    clock.advance(1);
-    await settle();
-    expect(lines.slice(1)).toEqual(["open ovquorin://tarn?route=first {}", "handler ok", "draw 关注 normal"]);
-  });
+  it.each([
+    [0, "normal"],
+    [2, "diable"],
+  ])(
+    "a taken model's click-back runs 100 ms later, without the loading look (state %i)",
+    async (btnState, shown) => {
+      const { lines, clock, controller } = setup(button(FOLLOW));
+      const clickBack = { type: "link", path: "ovquorin://tarn?route=first" };
+      controller.setButtonModel(
+        KnightModel.fromMap({
+          state: { btn_state: btnState, title: "关注" },
+          act: FOLLOW,
+          click_back_act: clickBack,
+        }),
+      );
+      await settle();
+      expect(lines).toEqual([`draw 关注 ${shown}`]);
+      clock.advance(99);
+      expect(lines).toHaveLength(1);
+      clock.advance(1);
+      await settle();
+      // The finished click-back leaves the server's state as it was.
+      expect(lines.slice(1)).toEqual(["open ovquorin://tarn?route=first {}", "handler ok"]);
+      expect(controller.model?.state?.stateType).toBe(KnightStateType[shown as "normal"]);
+    },
+  );
 
   it("a new model from a request runs its click-back action too", async () => {
     const { tap, lines, clock, answer } = setup(button(FOLLOW));

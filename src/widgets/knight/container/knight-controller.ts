@@ -96,7 +96,7 @@ export class KnightController {
           console.warn("action button: the guest check failed:", error);
           if (this.disposed) return;
           action.actionState = KnightActionState.normal;
-          this.resetButtonNormalState(this.model);
+          this.endLoading();
         },
       );
     }, 0);
@@ -111,7 +111,7 @@ export class KnightController {
     const info = this.services.router.buildInfo({ url: LOGIN_URL });
     if (info) this.services.router.pushPageWithInfoFromNative(info);
     action.actionState = KnightActionState.normal;
-    this.resetButtonNormalState(this.model);
+    this.endLoading();
   }
 
   doAction(action: KnightAction): void {
@@ -146,14 +146,14 @@ export class KnightController {
     if (this.disposed) return;
     if (error) {
       this.services.hud.showNetWorkError(null, error);
-      this.resetButtonNormalState(this.model);
+      this.endLoading();
       this.handler?.(error);
       return;
     }
     this.notify(finished);
     this.handler?.(null);
     if (newModel) this.setButtonModel(newModel);
-    else this.resetButtonNormalState(this.model);
+    else this.endLoading();
   }
 
   /** A finished request whose business type the current model's notify action names is broadcast. */
@@ -163,6 +163,14 @@ export class KnightController {
     if (finished.actionType !== KnightActionType.request || !biz || biz.bizType === "") return;
     if (biz.bizType !== notifyType) return;
     void this.services.broadcasts.broadcast(biz.bizType, biz.params);
+  }
+
+  /**
+   * Back to the normal look after an action, when the tap put the button in its loading look. A
+   * click-back action never did: a disabled button stays disabled when its click-back finishes.
+   */
+  private endLoading(): void {
+    if (this.model?.state?.stateType === KnightStateType.loading) this.resetButtonNormalState(this.model);
   }
 
   private resetState(model: KnightModel | null, stateType: KnightStateType): void {
