@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, type Page } from "@playwright/test";
+import { serveHostPictures } from "./support/host-pictures.ts";
 import { IMAGE, NET, NativeHost, ROUTE, type HostCall } from "./support/native-host.ts";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -15,9 +16,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export function fixture(folder: string, name: string): Json {
   return JSON.parse(readFileSync(join(root, "devhost/fixtures", folder, `${name}.json`), "utf8")) as Json;
 }
-
-// A host-downloaded picture: the fixture avatar as a data URL, which the module uses as it is.
-const picture = `data:image/png;base64,${readFileSync(join(root, "devhost/fixtures/images/avatar.png")).toString("base64")}`;
 
 export interface OpenOptions {
   /** "common_net" answers by path. */
@@ -35,7 +33,9 @@ export async function openContainer(page: Page, url: string, options: OpenOption
     const path = (args as { path: string }).path;
     return answers[path] ?? { code: 404, msg: `no answer for ${path}` };
   });
-  host.answer(IMAGE, "loadImage", { data: { path: picture } });
+  // A host-downloaded picture: the fixture avatar at an address with a scheme, used as it is.
+  const picture = await serveHostPictures(page);
+  host.answer(IMAGE, "loadImage", () => ({ data: { path: picture("avatar.png") } }));
   await page.goto("/index.html");
   return host;
 }

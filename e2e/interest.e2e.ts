@@ -340,7 +340,9 @@ for (const width of [375, 414]) {
       "/api/interest/failed": fixture("interest", "get_api_interest_failed"),
     });
     await expect(page.getByTestId("empty")).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath(`interest-failed-hud-${width}.png`) });
+    await page.waitForTimeout(1600);
     await page.screenshot({ path: screenshotPath(`interest-failed-${width}.png`) });
   });
 }
