@@ -37,6 +37,7 @@ async function brokenRules(root: string, patterns: string[]): Promise<Record<str
   );
 }
 
+// Linting starts the TypeScript parser, which takes seconds on a busy machine.
 describe("the folder rules", () => {
   it("refuse an import upward, a feature importing another, and the window outside the platform", async () => {
     expect(await brokenRules(fixtures, ["src"])).toEqual({
@@ -49,7 +50,7 @@ describe("the folder rules", () => {
       "src/platform/screen.ts": [],
       "src/widgets/reads-the-window.ts": ["no-restricted-globals"],
     });
-  });
+  }, 60_000);
 
   it("hold on the module's own tree", async () => {
     const broken = Object.entries(await brokenRules(repository, ["src"])).filter(([, rules]) => rules.length);
