@@ -105,8 +105,8 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
     const emptyP95 = percentile(emptyMoves, 0.95);
     rows.push({
       what: `paged list: script per touch move, 10,000 rows, 4x CPU (p95 of ${listMoves.length})`,
-      measured: `${p95.toFixed(2)} ms`,
-      reference: `${emptyP95.toFixed(2)} ms (empty handler)`,
+      measured: `${p95.toFixed(2)} ms (median ${median(listMoves).toFixed(2)})`,
+      reference: `${emptyP95.toFixed(2)} ms (empty handler, median ${median(emptyMoves).toFixed(2)})`,
       ratio: formatRatio(p95 / emptyP95),
       budget: `<= ${TOUCH_MOVE_BUDGET_MS} ms`,
       within: p95 <= TOUCH_MOVE_BUDGET_MS,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { Json } from "./alert-support.ts";
 import { guardConsole } from "./support/console-guard.ts";
+import { ROUTE } from "./support/native-host.ts";
 import {
   expectRestingAt,
   Finger,
@@ -192,5 +193,11 @@ test("a failed answer shows the failure view and its message; a pull-down retrie
   await expect.poll(() => listRequests(host).length).toBe(2);
   await expect(page.getByText("Row 1", { exact: true })).toBeVisible();
   await expect(page.getByText("这里还没有内容")).toHaveCount(0);
+
+  // The page refuses the system back action: it stays, and the container is not closed.
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId("naviga-page")).toBeVisible();
+  expect(host.callsOf(ROUTE, "popFromNative")).toEqual([]);
   console.expectNone();
 });

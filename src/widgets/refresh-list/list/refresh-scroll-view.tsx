@@ -43,17 +43,24 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   const [store] = useState(() => new KeptStateStore());
   const [rowWindow, setRowWindow] = useState<RowWindow | null>(null);
 
-  // The content follows every move at once; the window of rows follows once a frame, before that frame
-  // is painted, so a touch move costs only the physics and a transform.
+  // The content follows every move at once. Under a finger the window of rows follows once a frame,
+  // from a frame loop that runs while the drag lasts, so a touch move costs only the physics and a
+  // transform; a glide or a jump, already on a frame, moves the window at once.
   const cancelWindowFrame = useRef<(() => void) | null>(null);
   const place = () => {
     const content = contentRef.current;
     if (content) content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
-    if (!rowWindow || cancelWindowFrame.current) return;
-    cancelWindowFrame.current = props.clock.requestFrame(() => {
-      cancelWindowFrame.current = null;
+    if (!rowWindow) return;
+    if (!position.isDragging) {
       rowWindow.setOffset(position.pixels - headerHeight.current, position.isScrolling);
-    });
+      return;
+    }
+    if (cancelWindowFrame.current) return;
+    const follow = () => {
+      rowWindow.setOffset(position.pixels - headerHeight.current, true);
+      cancelWindowFrame.current = position.isDragging ? props.clock.requestFrame(follow) : null;
+    };
+    cancelWindowFrame.current = props.clock.requestFrame(follow);
   };
   const placeRef = useRef(place);
   placeRef.current = place;

@@ -25,6 +25,7 @@ export class RowWindow {
   private offsetCallback: ((offset: number, isScrolling: boolean) => void) | null = null;
   private rectCallback: ((rect: { width: number; height: number }) => void) | null = null;
   private offset = 0;
+  private appliedAdjustments = 0;
   private rect = { width: 0, height: 0 };
   private unmount: (() => void) | null = null;
 
@@ -53,8 +54,12 @@ export class RowWindow {
           this.offsetCallback = null;
         };
       },
+      // The core passes the adjustments it has made since the offset it was last given; the list moves by
+      // what it has not applied yet.
       scrollToFn: (_offset, { adjustments }) => {
-        if (adjustments) options.scrollBy(adjustments);
+        const delta = (adjustments ?? 0) - this.appliedAdjustments;
+        this.appliedAdjustments = adjustments ?? 0;
+        if (delta !== 0) options.scrollBy(delta);
       },
       // A row drawn for the first time takes its cached or estimated height, and its real one arrives with
       // its first resize observation on the next frame: measuring it at once would force a layout
@@ -62,8 +67,7 @@ export class RowWindow {
       measureElement: (element, entry, instance) => {
         const box = entry?.borderBoxSize?.[0];
         if (box) return Math.round(box.blockSize);
-        const index = instance.indexFromElement(element);
-        return instance.itemSizeCache.get(index) ?? options.estimateSize;
+        return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? options.estimateSize;
       },
       onChange: () => options.onChange(),
       // Measurements land on the next frame, so the redraw they cause is outside the observer's callback.
@@ -106,7 +110,9 @@ export class RowWindow {
     const clamped = Math.max(0, offset);
     if (clamped === this.offset) return;
     this.offset = clamped;
-    this.offsetCallback?.(clamped, isScrolling);
+    if (!this.offsetCallback) return;
+    this.appliedAdjustments = 0;
+    this.offsetCallback(clamped, isScrolling);
   }
 
   items(): VirtualItem[] {
