@@ -44,6 +44,7 @@ export async function buildPages(): Promise<string> {
           bridgeFrame: page("bridge-frame"),
           echoFrame: page("echo-frame"),
           detailFit: page("detail-fit"),
+          firstPaintReference: page("first-paint-reference"),
         },
       },
     },

@@ -70,7 +70,12 @@ export function AvatarListPageDetailWidget({
           class="ovt-detail-avatars__arrow"
           src={arrow.url}
           alt=""
-          style={{ left: px(width - H(25)), top: px(H(22)), width: px(arrow.width), height: px(arrow.height) }}
+          style={{
+            left: px(width - H(25)),
+            top: px(H(22)),
+            width: px(arrow.width),
+            height: px(arrow.height),
+          }}
           draggable={false}
           data-testid="detail-avatar-arrow"
         />

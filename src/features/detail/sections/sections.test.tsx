@@ -56,10 +56,14 @@ describe("the description section", () => {
       <DescPageDetailWidget pageDetailInfo={desc("a".repeat(80))} measurer={measurer} />,
     );
     const section = getByTestId("detail-desc");
-    await act(() => fireEvent.click(section.querySelector("p")!));
+    await act(() => {
+      fireEvent.click(section.querySelector("p")!);
+    });
     expect(section.dataset.state).toBe("expanded");
     expect(section.querySelector("p")?.textContent).toBe("a".repeat(80));
-    await act(() => fireEvent.click(section.querySelector("p")!));
+    await act(() => {
+      fireEvent.click(section.querySelector("p")!);
+    });
     expect(section.dataset.state).toBe("collapsed");
     expect(outer).not.toHaveBeenCalled();
   });
@@ -69,7 +73,9 @@ describe("the description section", () => {
       <DescPageDetailWidget pageDetailInfo={desc("<b>plain</b> &amp;")} measurer={measurer} />,
     );
     const section = getByTestId("detail-desc");
-    await act(() => fireEvent.click(section.querySelector("p")!));
+    await act(() => {
+      fireEvent.click(section.querySelector("p")!);
+    });
     expect(section.dataset.state).toBe("whole");
     expect(section.querySelector("p")?.textContent).toBe("<b>plain</b> &amp;");
     expect(outer).not.toHaveBeenCalled();
