@@ -278,6 +278,28 @@ test("an unreadable payload shows the failure view, naming the pointer in the co
   expect(console.errors.join("\n")).toContain("/pagedetail_list/0/title");
 });
 
+test("a 1 MB description and a row of 10,000 tags lay out and stay usable", async ({ page }) => {
+  const huge = "社区".repeat(250_000) + "👍🏽".repeat(100_000);
+  const tags = Array.from({ length: 10_000 }, (_, index) => `标签${index}`);
+  const answer = {
+    code: 0,
+    msg: "",
+    data: {
+      pagedetail_list: [
+        { pagedetail_type: 2, text: huge },
+        { pagedetail_type: 4, title: "标签", tag_list: tags },
+      ],
+    },
+  };
+  await openDetail(page, "/api/detail/huge", () => answer);
+  const description = page.getByTestId("detail-desc");
+  await expect(description).toHaveAttribute("data-state", "collapsed");
+  expect(((await description.locator("p span").first().textContent()) ?? "").length).toBeLessThan(400);
+  await expect(page.getByTestId("detail-tag-row").first()).toBeVisible();
+  await description.locator("p").tap();
+  await expect(description).toHaveAttribute("data-state", "expanded");
+});
+
 for (const width of [375, 414]) {
   test(`screenshot of the full detail page at ${width} wide`, async ({ page }) => {
     await page.setViewportSize({ width, height: width === 375 ? 667 : 736 });

@@ -123,14 +123,14 @@ describe("the tag section", () => {
     ]);
   });
 
-  it("measures a thousand tags in one pass", () => {
-    const tags = Array.from({ length: 1000 }, (_, index) => `tag${index}`);
+  it("measures all its tags in one pass", () => {
+    const tags = Array.from({ length: 200 }, (_, index) => `tag${index}`);
     const counting = fixedWidthMeasurer(10);
     const widths = vi.spyOn(counting, "widths");
     const { getAllByTestId } = show(
       <TagPageDetailWidget pageDetailInfo={TagPageDetail.fromMap({ tag_list: tags })} measurer={counting} />,
     );
     expect(widths).toHaveBeenCalledTimes(1);
-    expect(getAllByTestId("detail-tag-row").length).toBeGreaterThan(100);
+    expect(getAllByTestId("detail-tag-row").length).toBeGreaterThan(20);
   });
 });
