@@ -168,7 +168,7 @@ test("avatar images are asked one after another, and one that answers no path is
   page,
 }) => {
   const people = ["seq/1", "people/broken", "seq/3"].map((name) => `https://img.example.com/${name}.png`);
-  const answer = {
+  const answer: Json = {
     code: 0,
     msg: "",
     data: {
@@ -281,7 +281,7 @@ test("an unreadable payload shows the failure view, naming the pointer in the co
 test("a 1 MB description and a row of 10,000 tags lay out and stay usable", async ({ page }) => {
   const huge = "社区".repeat(250_000) + "👍🏽".repeat(100_000);
   const tags = Array.from({ length: 10_000 }, (_, index) => `标签${index}`);
-  const answer = {
+  const answer: Json = {
     code: 0,
     msg: "",
     data: {
