@@ -39,7 +39,7 @@ async function openDetail(
   page: Page,
   path: string,
   net: NetAnswer,
-  options: { image?: ImageAnswer; wait?: boolean } = {},
+  options: { image?: ImageAnswer; wait?: boolean; timeout?: number } = {},
 ): Promise<NativeHost> {
   const host = await new NativeHost(page).attach();
   const picture = await serveHostPictures(page);
@@ -56,7 +56,9 @@ async function openDetail(
     return { data: { path: file === "" ? "" : picture(file) } };
   });
   await page.goto("/index.html");
-  if (options.wait !== false) await expect(page.getByTestId("detail-blank")).toBeAttached();
+  if (options.wait !== false) {
+    await expect(page.getByTestId("detail-blank")).toBeAttached({ timeout: options.timeout ?? 5000 });
+  }
   return host;
 }
 
@@ -291,7 +293,10 @@ test("a 1 MB description and a row of 10,000 tags lay out and stay usable", asyn
       ],
     },
   };
-  await openDetail(page, "/api/detail/huge", () => answer);
+  const started = Date.now();
+  // Carrying 1.5 MB through the test's bridge is slow in itself; the page is what is under test.
+  await openDetail(page, "/api/detail/huge", () => answer, { timeout: 30_000 });
+  test.info().annotations.push({ type: "shown after", description: `${Date.now() - started} ms` });
   const description = page.getByTestId("detail-desc");
   await expect(description).toHaveAttribute("data-state", "collapsed");
   expect(((await description.locator("p span").first().textContent()) ?? "").length).toBeLessThan(400);
