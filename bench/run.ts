@@ -5,6 +5,7 @@ import { runFirstPaintBench } from "./first-paint.bench.ts";
 import { runPagedListBench } from "./paged-list.bench.ts";
 import { runRoundTripBench } from "./round-trip.bench.ts";
 import { runStartUpBench } from "./start-up.bench.ts";
+import { runTextLayoutBench } from "./text-layout.bench.ts";
 import { launchChromium } from "./support/browser.ts";
 import { buildModule, buildPages } from "./support/build.ts";
 import { serveStatic } from "./support/static-server.ts";
@@ -38,7 +39,8 @@ async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRo
         ready: '[data-testid="detail-cell"]',
       },
     );
-    return [startUp, ...roundTrips, ...pagedList, detailFit, detailPaint];
+    const textLayout = await runTextLayoutBench(browser, `${origin}/module/index.html`);
+    return [startUp, ...roundTrips, ...pagedList, detailFit, detailPaint, ...textLayout];
   } finally {
     await browser.close();
     await server.close();
