@@ -48,6 +48,7 @@ export async function buildPages(): Promise<string> {
           echoFrame: page("echo-frame"),
           pagedList: page("paged-list"),
           detailFit: page("detail-fit"),
+          firstPaintReference: page("first-paint-reference"),
         },
       },
     },

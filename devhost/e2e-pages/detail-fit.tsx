@@ -1,4 +1,12 @@
 import { render } from "preact";
+import type { JsonMap } from "../../src/bridge/json.ts";
+import { getPageDetailWithResult } from "../../src/features/detail/page/page-detail-content.tsx";
+import { HostServicesContext } from "../../src/navigation/host-services.ts";
+import { createFakeHostServices } from "../../src/navigation/testing/fake-host-services.ts";
+import { readScreenMetrics } from "../../src/platform/screen-metrics.ts";
+import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
+import imageIndex from "../fixtures/images/index.json";
+import full from "../fixtures/detail/get_api_detail_full.json";
 import { packagedImage } from "../../src/assets/images/index.ts";
 import {
   bisectDescription,
@@ -106,6 +114,30 @@ if (root && new URLSearchParams(location.search).get("case") === "rich") {
         </p>
       </div>
     </div>,
+    root,
+  );
+}
+
+// ?case=sections: the sections of the full detail fixture, as the page lays them out, to look at.
+if (root && new URLSearchParams(location.search).get("case") === "sections") {
+  UIDeviceHelper.getInstance().init(readScreenMetrics());
+  const images = imageIndex as Record<string, string>;
+  const services = createFakeHostServices({
+    images: {
+      loadImage: (url) => {
+        const file = images[url] ?? "default.png";
+        return Promise.resolve(file === "" ? "" : `${location.origin}/fixtures/images/${file}`);
+      },
+    },
+  });
+  const content = getPageDetailWithResult(full.$default.data as unknown as JsonMap, () => undefined);
+  render(
+    <HostServicesContext.Provider value={services}>
+      <div style={{ position: "relative", background: "#f4f4f4", minHeight: "100vh" }}>
+        {content.cell}
+        {content.positions}
+      </div>
+    </HostServicesContext.Provider>,
     root,
   );
 }

@@ -19,6 +19,10 @@ export const ROUTES: ReadonlyMap<string, PageLoader<RoutePageProps>> = new Map<
     "knight_demo",
     () => import("../features/demo/knight-demo-page.tsx").then((module) => module.KnightDemoPage),
   ],
+  [
+    "page_detail",
+    () => import("../features/detail/page/page-detail.tsx").then((module) => module.PageDetail),
+  ],
   ["page_alert", () => import("../features/alert/pages/page-alert.tsx").then((module) => module.PageAlert)],
   [
     "immesive_alert",

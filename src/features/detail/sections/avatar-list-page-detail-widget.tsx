@@ -1,4 +1,4 @@
-import { packagedImage } from "../../../assets/images/index.ts";
+import { packagedImageInfo } from "../../../assets/images/index.ts";
 import { px } from "../../../widgets/units/px.ts";
 import type { AvatarListPageDetail, AvatarPerson } from "../records/index.ts";
 import { H, screenWidth } from "./detail-measures.ts";
@@ -34,7 +34,7 @@ export function AvatarListPageDetailWidget({
   const fetched = useHostImages("avatars", info.people, imgOf) ?? [];
   const width = screenWidth();
   const shown = fetched.slice(0, avatarsThatFit(fetched.length, width, H));
-  const x = LABEL_WIDTH + shown.length * AVATAR_STEP;
+  const arrow = packagedImageInfo("pagedetail_arrow");
   return (
     <div class="ovt-detail-avatars" style={{ height: px(H(58)) }} data-testid="detail-avatar-list">
       <div
@@ -64,18 +64,21 @@ export function AvatarListPageDetailWidget({
           </span>
         </div>
       ))}
-      {info.showArrow ? (
-        <div
+      {info.showArrow && arrow ? (
+        // In the last 25 units before the right edge, 18 from it, whatever room the avatars took.
+        <img
           class="ovt-detail-avatars__arrow"
+          src={arrow.url}
+          alt=""
           style={{
-            width: px(Math.max(0, width - x)),
-            height: px(H(58)),
-            padding: `${px(H(22))} ${px(H(18))} ${px(H(22))} ${px(Math.max(0, width - x - H(25)))}`,
+            left: px(width - H(25)),
+            top: px(H(22)),
+            width: px(arrow.width),
+            height: px(arrow.height),
           }}
+          draggable={false}
           data-testid="detail-avatar-arrow"
-        >
-          <img src={packagedImage("pagedetail_arrow")} alt="" draggable={false} />
-        </div>
+        />
       ) : null}
     </div>
   );

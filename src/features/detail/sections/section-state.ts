@@ -1,12 +1,5 @@
-import { useState } from "preact/hooks";
-
 /**
- * State of a section that must survive the section scrolling out of sight (an expanded description,
- * fetched avatars). `name` tells a section's values apart.
+ * State of a section that must survive the section scrolling out of the list's window (an expanded
+ * description, fetched pictures): the list's kept row state, plain state outside a list.
  */
-export function useSectionState<T>(
-  _name: string,
-  initial: T | (() => T),
-): [T, (next: T | ((previous: T) => T)) => void] {
-  return useState<T>(initial);
-}
+export { useKeptState as useSectionState } from "../../../widgets/refresh-list/index.ts";

@@ -35,6 +35,12 @@ describe("the tag flow", () => {
     expect(flowTags([], [], at375)).toEqual([[]]);
   });
 
+  it("flows ten thousand tags in one pass over their widths", () => {
+    const tags = Array.from({ length: 10_000 }, (_, index) => `t${index}`);
+    const rows = flowTags(tags, widths(tags), at375);
+    expect(rows.flat()).toHaveLength(10_000);
+  });
+
   it("fits a tag that ends exactly at the limit", () => {
     // 72 + 261 + 24 = 357.
     expect(shape(flowTags(["t"], [261], at375))).toEqual([["t:285"]]);

@@ -1,0 +1,37 @@
+// The least a page can do for the same first screen: the module's serial host round trips over the
+// same bridge, then the screen's markup and styles as they stand, set in one go.
+
+interface Reference {
+  html: string;
+  css: string;
+  /** The calls to make in order, each waiting for its reply. */
+  calls: { channel: string; method: string; args?: unknown }[];
+}
+
+const win = window as unknown as {
+  ovtBridge: { postMessage(text: string): void };
+  ovtBridgeReceive?: (text: string) => void;
+  __firstPaintReference: Reference;
+};
+const reference = win.__firstPaintReference;
+const pending = new Map<number, () => void>();
+win.ovtBridgeReceive = (text) => {
+  const reply = JSON.parse(text) as { id: number };
+  pending.get(reply.id)?.();
+  pending.delete(reply.id);
+};
+
+let id = 1;
+for (const call of reference.calls) {
+  const callId = id++;
+  await new Promise<void>((resolve) => {
+    pending.set(callId, resolve);
+    win.ovtBridge.postMessage(JSON.stringify({ type: "call", id: callId, ...call }));
+  });
+}
+const style = document.createElement("style");
+style.textContent = reference.css;
+document.head.appendChild(style);
+// eslint-disable-next-line no-restricted-properties -- the module's own screen captured by the bench
+document.body.innerHTML = reference.html;
+export {};
