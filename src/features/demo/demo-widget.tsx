@@ -1,12 +1,14 @@
 import { useState } from "preact/hooks";
 import { useHostServices } from "../../navigation/host-services.ts";
 import { readSafeAreaInsets } from "../../platform/safe-area.ts";
+import { useDialogFocus } from "../../widgets/a11y/use-dialog-focus.ts";
 import "./demo.css";
 
 /** Development page: opens pages through the router both ways and shows a plain dialog. */
 export function DemoWidget() {
   const [dialog, setDialog] = useState(false);
   const { router } = useHostServices();
+  const dialogRef = useDialogFocus<HTMLDivElement>(dialog);
   const openModulePage = (): void => {
     const info = router.buildInfo({ url: "ovquorin://tarn?route=first" });
     if (info) router.pushPageWithInfoFromTarn(true, info);
@@ -34,8 +36,11 @@ export function DemoWidget() {
         <div class="ovt-demo__scrim" onClick={() => setDialog(false)}>
           <div
             class="ovt-demo__dialog"
+            ref={dialogRef}
             role="dialog"
+            aria-modal="true"
             aria-label="Demo dialog"
+            tabIndex={-1}
             onClick={(event) => event.stopPropagation()}
           >
             <p class="ovt-demo__text">A plain dialog.</p>
