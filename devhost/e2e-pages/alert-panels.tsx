@@ -89,8 +89,10 @@ const DIALOGS: Record<string, JsonMap[]> = {
   ],
 };
 
-// How long the page redraws on every frame, as the alert page does while its dialog scales in.
+// How long the page redraws on every frame, as the alert page does while its dialog scales in; at least
+// as many frames as 700 ms hold at 60 Hz, so a slow machine's long frames still give the full run.
 const REDRAW_MS = 700;
+const REDRAW_FRAMES = 42;
 
 declare global {
   interface Window {
@@ -151,9 +153,11 @@ function Page() {
   const [callbacks, setCallbacks] = useState(0);
   useEffect(() => {
     const start = performance.now();
+    let frames = 0;
     let frame = requestAnimationFrame(function tick(time) {
+      frames += 1;
       setRedraws((count) => count + 1);
-      if (time - start < REDRAW_MS) frame = requestAnimationFrame(tick);
+      if (time - start < REDRAW_MS || frames < REDRAW_FRAMES) frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
   }, []);
