@@ -45,7 +45,8 @@ describe("BridgeEndpoint", () => {
     expect(settled.size).toBe(10_000);
     expect([...settled.values()].every((count) => count === 1)).toBe(true);
     expect(endpoint.pendingCount).toBe(0);
-  });
+    // A minute, not the default five seconds: 10,000 round trips are slow on a busy machine.
+  }, 60_000);
 
   it("numbers calls from a random start unless told otherwise", () => {
     const starts = new Set(
