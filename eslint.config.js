@@ -9,7 +9,7 @@ import { browserGlobalsInPlatformOnly, folderOrder } from "./lint/folder-rules.j
 
 export default defineConfig(
   {
-    // The lint rules' own fixtures break them on purpose (lint/browser-floor.test.ts runs them).
+    // The lint rules' own fixtures break them on purpose (lint/lint-rules.test.ts runs them).
     ignores: [
       "dist/",
       "dist-devhost/",

@@ -20,37 +20,33 @@ function scriptedTransport() {
 const parsedSent = (sent: string[]) => sent.map((text) => JSON.parse(text) as Record<string, unknown>);
 
 describe("BridgeEndpoint", () => {
-  // Seconds on a busy machine, so it gets more than the default time.
-  it(
-    "matches 10,000 concurrent calls answered in random order, each exactly once",
-    { timeout: 60_000 },
-    async () => {
-      const { transport, sent, deliver } = scriptedTransport();
-      const endpoint = new BridgeEndpoint(transport);
-      const settled = new Map<number, number>();
-      const calls = Array.from({ length: 10_000 }, (_, n) =>
-        endpoint.call("c", "m", { n }).then((result) => {
-          settled.set(n, (settled.get(n) ?? 0) + 1);
-          expect(result).toEqual({ echo: n });
-        }),
-      );
-      const requests = parsedSent(sent) as { id: number; args: { n: number } }[];
-      expect(new Set(requests.map((request) => request.id)).size).toBe(10_000);
-      for (let i = requests.length - 1; i > 0; i--) {
-        const j = Math.floor(Math.random() * (i + 1));
-        [requests[i], requests[j]] = [requests[j]!, requests[i]!];
-      }
-      for (const request of requests) {
-        deliver(JSON.stringify({ type: "reply", id: request.id, result: { echo: request.args.n } }));
-      }
-      // A second reply to an answered call is unknown by then and changes nothing.
-      deliver(JSON.stringify({ type: "reply", id: requests[0]!.id, result: "late" }));
-      await Promise.all(calls);
-      expect(settled.size).toBe(10_000);
-      expect([...settled.values()].every((count) => count === 1)).toBe(true);
-      expect(endpoint.pendingCount).toBe(0);
-    },
-  );
+  it("matches 10,000 concurrent calls answered in random order, each exactly once", async () => {
+    const { transport, sent, deliver } = scriptedTransport();
+    const endpoint = new BridgeEndpoint(transport);
+    const settled = new Map<number, number>();
+    const calls = Array.from({ length: 10_000 }, (_, n) =>
+      endpoint.call("c", "m", { n }).then((result) => {
+        settled.set(n, (settled.get(n) ?? 0) + 1);
+        expect(result).toEqual({ echo: n });
+      }),
+    );
+    const requests = parsedSent(sent) as { id: number; args: { n: number } }[];
+    expect(new Set(requests.map((request) => request.id)).size).toBe(10_000);
+    for (let i = requests.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [requests[i], requests[j]] = [requests[j]!, requests[i]!];
+    }
+    for (const request of requests) {
+      deliver(JSON.stringify({ type: "reply", id: request.id, result: { echo: request.args.n } }));
+    }
+    // A second reply to an answered call is unknown by then and changes nothing.
+    deliver(JSON.stringify({ type: "reply", id: requests[0]!.id, result: "late" }));
+    await Promise.all(calls);
+    expect(settled.size).toBe(10_000);
+    expect([...settled.values()].every((count) => count === 1)).toBe(true);
+    expect(endpoint.pendingCount).toBe(0);
+    // A minute, not the default five seconds: 10,000 round trips are slow on a busy machine.
+  }, 60_000);
 
   it("numbers calls from a random start unless told otherwise", () => {
     const starts = new Set(
