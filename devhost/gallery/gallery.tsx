@@ -2,8 +2,7 @@ import { render } from "preact";
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { hostServices } from "../../src/app/host-services.ts";
 import { HostServicesContext } from "../../src/navigation/host-services.ts";
-import { readScreenMetrics, watchScreenMetrics } from "../../src/platform/screen-metrics.ts";
-import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
+import { screenMetrics } from "../../src/platform/screen-metrics.ts";
 import { OverlayLayer } from "../../src/navigation/overlay-layer.tsx";
 import { setRootOverlay } from "../../src/navigation/overlay.ts";
 import "../../src/app/root.css";
@@ -33,10 +32,7 @@ function Gallery() {
 
   useEffect(() => {
     logListener = setLog;
-    return watchScreenMetrics((metrics) => {
-      UIDeviceHelper.getInstance().init(metrics);
-      setMetricsVersion((version) => version + 1);
-    });
+    return screenMetrics().subscribe(() => setMetricsVersion((version) => version + 1));
   }, []);
   const onTap = useCallback(() => setTaps((count) => count + 1), []);
   const onRefresh = useCallback(() => setRefreshes((count) => count + 1), []);
@@ -66,8 +62,6 @@ function Gallery() {
   );
 }
 
-// The screen helper is initialised before anything is laid out, as the home page does in the module.
-UIDeviceHelper.getInstance().init(readScreenMetrics());
 const root = document.getElementById("gallery");
 if (root) {
   render(
