@@ -3,8 +3,6 @@ import type { JsonMap } from "../../src/bridge/json.ts";
 import { getPageDetailWithResult } from "../../src/features/detail/page/page-detail-content.tsx";
 import { HostServicesContext } from "../../src/navigation/host-services.ts";
 import { createFakeHostServices } from "../../src/navigation/testing/fake-host-services.ts";
-import { readScreenMetrics } from "../../src/platform/screen-metrics.ts";
-import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
 import imageIndex from "../fixtures/images/index.json";
 import full from "../fixtures/detail/get_api_detail_full.json";
 import { packagedImage } from "../../src/assets/images/index.ts";
@@ -120,7 +118,6 @@ if (root && new URLSearchParams(location.search).get("case") === "rich") {
 
 // ?case=sections: the sections of the full detail fixture, as the page lays them out, to look at.
 if (root && new URLSearchParams(location.search).get("case") === "sections") {
-  UIDeviceHelper.getInstance().init(readScreenMetrics());
   const images = imageIndex as Record<string, string>;
   const services = createFakeHostServices({
     images: {

@@ -7,7 +7,7 @@ import {
   type FakeHostServices,
 } from "../../../navigation/testing/fake-host-services.ts";
 import { fixedWidthMeasurer } from "../../../platform/testing/fake-text-measurer.ts";
-import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
+import { setTestViewport } from "../../../platform/testing/test-viewport.ts";
 import { DescPageDetail, HeaderPageDetail, TagPageDetail } from "../records/index.ts";
 import { DescPageDetailWidget, collapsedText } from "./desc-page-detail-widget.tsx";
 import { HeaderPageDetailWidget } from "./header-page-detail-widget.tsx";
@@ -27,8 +27,7 @@ function show(view: ComponentChild, services: FakeHostServices = createFakeHostS
 }
 
 beforeEach(() => {
-  UIDeviceHelper.resetForTesting();
-  UIDeviceHelper.getInstance().init({ width: 375, height: 667, textScaleFactor: 1 });
+  setTestViewport({ width: 375, height: 667 });
 });
 
 describe("the description section", () => {
