@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, type JsonValue } from "../../src/bridge/json.ts";
 import { fixtureFileName, requestKey } from "./fixture-key.ts";
+import { withoutMeta } from "./fixture-meta.ts";
 import { pickVariant } from "./fixture-variants.ts";
 import type { FixtureSource } from "./fixture-source.ts";
 import type { Scenario } from "./scenario.ts";
@@ -65,12 +66,13 @@ export class FakeServer {
     if (!isJsonMap(answer as JsonValue)) {
       return failed(`fixture devhost/fixtures/${file} holds no answer object for these params`);
     }
+    const served = withoutMeta(answer as JsonMap);
     if (switches.noData) {
-      const withoutData: JsonMap = { ...(answer as JsonMap) };
+      const withoutData: JsonMap = { ...served };
       delete withoutData.data;
       return { answer: withoutData, note: "no-data switch is on" };
     }
-    return { answer: answer as JsonMap };
+    return { answer: served };
   }
 
   /**
