@@ -9,8 +9,6 @@ export interface FixtureMeta {
   expectedProblems: string[];
 }
 
-const META_KEYS = ["$schema", "$schemaProblems"];
-
 export function fixtureMeta(fixture: unknown): FixtureMeta {
   if (!isJsonMap(fixture as JsonValue)) return { schema: undefined, expectedProblems: [] };
   const map = fixture as JsonMap;
@@ -23,9 +21,8 @@ export function fixtureMeta(fixture: unknown): FixtureMeta {
 
 /** The answer as the server sends it: without the file's own keys. */
 export function withoutMeta(answer: JsonMap): JsonMap {
-  const copy = { ...answer };
-  for (const key of META_KEYS) delete copy[key];
-  return copy;
+  const { $schema: _schema, $schemaProblems: _problems, ...served } = answer;
+  return served;
 }
 
 /** Every answer a fixture file can give: its variants and default, or the file itself. */

@@ -203,6 +203,12 @@ export function LogView({
               data-kind={entry.kind}
               data-method={"method" in entry ? entry.method : undefined}
               data-log-container={entry.container}
+              data-missing-fixture={entry.kind === "call" && entry.served?.missing ? "" : undefined}
+              data-schema-problem={
+                entry.kind === "schema"
+                  ? `${entry.expected ? "expected" : "unexpected"} ${entry.pointer}`
+                  : undefined
+              }
               onClick={() => setOpen(open === entry.seq ? undefined : entry.seq)}
             >
               <span class="dh-log__time">{clock(entry.time)}</span>
