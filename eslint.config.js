@@ -3,6 +3,7 @@ import tseslint from "typescript-eslint";
 import globals from "globals";
 import prettier from "eslint-config-prettier";
 import { defineConfig } from "eslint/config";
+import { browserFloor } from "./lint/browser-floor.js";
 
 export default defineConfig(
   {
@@ -32,6 +33,7 @@ export default defineConfig(
       ],
     },
   },
+  browserFloor,
   {
     // Tests index into fixtures they just built.
     files: ["**/*.test.ts", "**/*.test.tsx", "**/*.e2e.ts"],

@@ -1,5 +1,13 @@
 import { defineConfig } from "vite";
 import preact from "@preact/preset-vite";
+import browserslist from "browserslist";
+import browserslistToEsbuild from "browserslist-to-esbuild";
+import { browserslistToTargets } from "lightningcss";
+import { fileURLToPath } from "node:url";
+
+// The oldest WebViews the module runs in, from the one browser list in package.json ("browserslist"):
+// scripts are lowered to them, styles lowered and prefixed for them.
+const browsers = browserslist(undefined, { path: fileURLToPath(new URL(".", import.meta.url)) });
 
 // Origins (besides the module's own) whose frame messages the bridge accepts,
 // comma separated, fixed at build time.
@@ -15,10 +23,15 @@ export default defineConfig({
   define: {
     __OVT_HOST_ORIGINS__: JSON.stringify(hostOrigins),
   },
+  css: {
+    transformer: "lightningcss",
+    lightningcss: { targets: browserslistToTargets(browsers) },
+  },
   build: {
     outDir: "dist",
     emptyOutDir: true,
-    target: "es2020",
+    target: browserslistToEsbuild(browsers),
+    cssMinify: "lightningcss",
     assetsInlineLimit: 0,
     // WebViews preload modules natively; the polyfill would only delay the first bridge message.
     modulePreload: { polyfill: false },

@@ -1,5 +1,5 @@
 // The bridge comes first: host messages must find `window.ovtBridgeReceive` from the script's start.
 import "./bridge/boot.ts";
-import { startModule } from "./shell/start.ts";
+import { startModule } from "./app/start.ts";
 
 void startModule();

@@ -1,5 +1,7 @@
 import { Fragment, render } from "preact";
 import { useEffect, useState } from "preact/hooks";
+import { hostServices } from "../../src/app/host-services.ts";
+import { HostServicesContext } from "../../src/navigation/host-services.ts";
 import { packagedImage } from "../../src/assets/images/index.ts";
 import { CHANNELS } from "../../src/bridge/channel-names.ts";
 import { BridgeEndpoint } from "../../src/bridge/endpoint.ts";
@@ -12,7 +14,7 @@ import { panelTypeOf } from "../../src/features/alert/records/index.ts";
 import { H, setDesignSize } from "../../src/platform/design-size.ts";
 import { readScreenMetrics } from "../../src/platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
-import "../../src/shell/root.css";
+import "../../src/app/root.css";
 
 // Panels of each kind as the server sends them, one dialog each; ?only=<name> shows one dialog.
 const DIALOGS: Record<string, JsonMap[]> = {
@@ -197,5 +199,10 @@ installHost();
 const root = document.getElementById("panels");
 if (root) {
   root.style.cssText = "position:fixed;inset:0;overflow:auto";
-  render(<Page />, root);
+  render(
+    <HostServicesContext.Provider value={hostServices}>
+      <Page />
+    </HostServicesContext.Provider>,
+    root,
+  );
 }

@@ -1,4 +1,6 @@
 import { render } from "preact";
+import { hostServices } from "../../src/app/host-services.ts";
+import { HostServicesContext } from "../../src/navigation/host-services.ts";
 import { readScreenMetrics } from "../../src/platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
 import { createUrlLauncher, type UrlLauncher } from "../../src/platform/url-launcher.ts";
@@ -41,9 +43,11 @@ const shown = (cases as Record<string, { data: string; props: Partial<HtmlTextPr
 const root = document.getElementById("html-text");
 if (root && shown) {
   render(
-    <div data-testid="html-text-case" style={{ width: "300px", padding: "8px" }}>
-      <HtmlText {...shown.props} data={shown.data} launcher={launcher} />
-    </div>,
+    <HostServicesContext.Provider value={hostServices}>
+      <div data-testid="html-text-case" style={{ width: "300px", padding: "8px" }}>
+        <HtmlText {...shown.props} data={shown.data} launcher={launcher} />
+      </div>
+    </HostServicesContext.Provider>,
     root,
   );
 }

@@ -11,6 +11,13 @@ export type HostLogListener = (lines: readonly string[]) => void;
 // A host answers with a local file path or a full URL; bundled pictures are handed over as full URLs.
 const absolute = (url: string | undefined) => (url ? new URL(url, location.href).href : "");
 
+// A "+" drawn for the action buttons' icon; a path with a scheme is used as it is.
+const PLUS_ICON =
+  "data:image/svg+xml," +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 15 15"><path d="M7.5 3v9M3 7.5h9" stroke="#f64e69" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  );
+
 // What the fake image download answers, by the URL a widget asks for.
 const PICTURES: Record<string, () => JsonValue> = {
   "gallery://picture": () => ({ data: { path: absolute(packagedImage("empty/empty_messages")) } }),
@@ -18,6 +25,7 @@ const PICTURES: Record<string, () => JsonValue> = {
     data: { path: absolute(packagedImage("interestCollection/icon_girl_selected")) },
   }),
   "gallery://empty-path": () => ({ data: { path: "" } }),
+  "gallery://knight-icon": () => ({ data: { path: PLUS_ICON } }),
 };
 
 /**

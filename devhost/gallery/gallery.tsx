@@ -1,17 +1,20 @@
 import { render } from "preact";
 import { useCallback, useEffect, useState } from "preact/hooks";
+import { hostServices } from "../../src/app/host-services.ts";
+import { HostServicesContext } from "../../src/navigation/host-services.ts";
 import { readScreenMetrics, watchScreenMetrics } from "../../src/platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
-import { OverlayLayer } from "../../src/shell/overlay-layer.tsx";
-import { setRootOverlay } from "../../src/shell/overlay.ts";
-import "../../src/shell/root.css";
-import "../../src/shell/page-stack.css";
+import { OverlayLayer } from "../../src/navigation/overlay-layer.tsx";
+import { setRootOverlay } from "../../src/navigation/overlay.ts";
+import "../../src/app/root.css";
+import "../../src/navigation/page-stack.css";
 import { installGalleryHost } from "./gallery-host.ts";
 import { AssetsSection } from "./sections/assets-section.tsx";
 import { BarsSection, SmallSection } from "./sections/bars-section.tsx";
 import { EmptySection } from "./sections/empty-section.tsx";
 import { HudSection } from "./sections/hud-section.tsx";
 import { ImageSection } from "./sections/image-section.tsx";
+import { KnightSection } from "./sections/knight-section.tsx";
 import "./gallery.css";
 
 // ?textScale=2 plays a user's larger system text (the module reads it from the root font size).
@@ -57,6 +60,7 @@ function Gallery() {
       <BarsSection />
       <SmallSection />
       <ImageSection />
+      <KnightSection />
       <AssetsSection />
     </div>
   );
@@ -67,10 +71,10 @@ UIDeviceHelper.getInstance().init(readScreenMetrics());
 const root = document.getElementById("gallery");
 if (root) {
   render(
-    <>
+    <HostServicesContext.Provider value={hostServices}>
       <Gallery />
       <OverlayLayer onReady={setRootOverlay} />
-    </>,
+    </HostServicesContext.Provider>,
     root,
   );
 }

@@ -95,6 +95,13 @@ export class NativeHost {
     return reply;
   }
 
+  /** The module's reply to the host's call with this id, waiting for it when it has not come yet. */
+  replyTo(id: number): Promise<Envelope> {
+    const came = this.replies.get(id);
+    if (came) return Promise.resolve(came);
+    return new Promise((resolve) => this.waiting.set(id, resolve));
+  }
+
   /** Sends any text, as a faulty host might. */
   async sendText(text: string): Promise<void> {
     await this.page.evaluate(

@@ -109,7 +109,7 @@ describe("BridgeEndpoint", () => {
     ["a bad id", '{"type":"reply","id":0}'],
     ["a fractional id", '{"type":"reply","id":1.5}'],
     ["an unknown type", '{"type":"event","id":1}'],
-    ["a call without channel", '{"type":"call","id":3,"method":"m"}'],
+    ["a call without a readable id", '{"type":"call","id":"3","channel":"c","method":"m"}'],
     ["a reply with two outcomes", '{"type":"reply","id":1,"result":1,"notImplemented":true}'],
     ["an error without code", '{"type":"reply","id":1,"error":{"message":"x"}}'],
     ["a reply to an unknown id", '{"type":"reply","id":99,"result":1}'],
@@ -127,5 +127,27 @@ describe("BridgeEndpoint", () => {
     expect(endpoint.pendingCount).toBe(1);
     deliver('{"type":"reply","id":1,"result":"still mine"}');
     await expect(pending).resolves.toBe("still mine");
+  });
+
+  it.each([
+    ["without channel", '{"type":"call","id":3,"method":"m"}', "channel is not a text"],
+    ["with an empty channel", '{"type":"call","id":3,"channel":"","method":"m"}', "channel is not a text"],
+    [
+      "with a method that is not a text",
+      '{"type":"call","id":3,"channel":"c","method":7}',
+      "method is not a text",
+    ],
+  ])("answers a call %s with one bad_request error and one diagnostic", (_, text, reason) => {
+    const { transport, sent, deliver } = scriptedTransport();
+    const diagnostic = vi.fn();
+    const endpoint = new BridgeEndpoint(transport, { diagnostic });
+    const handler = vi.fn();
+    endpoint.setHandler("c", handler);
+    deliver(text);
+    expect(diagnostic).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
+    expect(parsedSent(sent)).toEqual([
+      { type: "reply", id: 3, error: { code: "bad_request", message: `malformed call: ${reason}` } },
+    ]);
   });
 });

@@ -43,6 +43,9 @@ interface PendingCall {
 
 const MAX_START_ID = 2 ** 30;
 
+/** The error code of the reply to a call whose envelope is malformed. */
+export const BAD_REQUEST = "bad_request";
+
 function randomStartId(): number {
   return 1 + Math.floor(Math.random() * MAX_START_ID);
 }
@@ -110,6 +113,14 @@ export class BridgeEndpoint {
     const parsed = parseEnvelope(text);
     if (!parsed.ok) {
       this.drop(text, parsed.reason);
+      // Every call gets exactly one reply: a call that cannot be dispatched is refused, not ignored.
+      if (parsed.callId !== undefined) {
+        this.send({
+          type: "reply",
+          id: parsed.callId,
+          error: { code: BAD_REQUEST, message: `malformed call: ${parsed.reason}` },
+        });
+      }
       return;
     }
     const { envelope } = parsed;

@@ -23,7 +23,11 @@ export type ReplyEnvelope =
 
 export type Envelope = CallEnvelope | ReplyEnvelope;
 
-export type ParseResult = { ok: true; envelope: Envelope } | { ok: false; reason: string };
+/**
+ * A text that is not a valid envelope comes back with the reason; when it is a call whose id can be
+ * read, `callId` holds that id so the call can still get its one (error) reply.
+ */
+export type ParseResult = { ok: true; envelope: Envelope } | { ok: false; reason: string; callId?: number };
 
 function isMessageId(value: unknown): value is number {
   return typeof value === "number" && Number.isSafeInteger(value) && value > 0;
@@ -47,8 +51,12 @@ function parseObject(object: JsonMap): ParseResult {
   if (!isMessageId(id)) return { ok: false, reason: "id is not a positive integer" };
   if (type === "call") {
     const { channel, method, args } = object;
-    if (typeof channel !== "string" || channel === "") return { ok: false, reason: "channel is not a text" };
-    if (typeof method !== "string" || method === "") return { ok: false, reason: "method is not a text" };
+    if (typeof channel !== "string" || channel === "") {
+      return { ok: false, reason: "channel is not a text", callId: id };
+    }
+    if (typeof method !== "string" || method === "") {
+      return { ok: false, reason: "method is not a text", callId: id };
+    }
     const call: CallEnvelope = { type, id, channel, method };
     if (args !== undefined) call.args = args;
     return { ok: true, envelope: call };

@@ -1,13 +1,13 @@
 import type { JsonMap, JsonValue } from "../bridge/json.ts";
 import { isJsonMap } from "../bridge/json.ts";
+import { hasOwnKey } from "./own-key.ts";
 import { PayloadError, describeValue, pointerSegment } from "./payload-error.ts";
 
 type Dictionary = JsonMap | null | undefined;
 
-// Presence is key presence, so a key holding null is present. Own keys only: "constructor" or
-// "__proto__" must not be found on the prototype.
+// Presence is key presence, so a key holding null is present; own keys only.
 function hasKey(map: Readonly<Record<string, unknown>>, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
+  return hasOwnKey(map, key);
 }
 
 function fail(key: string, expected: string, value: unknown): never {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CHANNELS } from "../bridge/channel-names.ts";
 import { FakeHost, flushBridge } from "../bridge/testing/fake-host.ts";
-import { GlobalKey, type NavigatorState, type OvMaterialPageRoute } from "../shell/navigator.ts";
 import { Router } from "./router.ts";
 import { RouterInfo } from "./router-info.ts";
 
 let host: FakeHost;
-let pushed: OvMaterialPageRoute[];
+let pushed: { animated: boolean; name: string | null }[];
 let depth: number;
 
 beforeEach(() => {
@@ -15,10 +14,9 @@ beforeEach(() => {
   RouterInfo.baseId = 20000;
   pushed = [];
   depth = 1;
-  const key = new GlobalKey<NavigatorState>("test");
-  key.currentState = {
-    push: (route) => {
-      pushed.push(route);
+  const stack = {
+    push: (animated: boolean, _page: unknown, name: string | null) => {
+      pushed.push({ animated, name });
       depth++;
     },
     canPop: () => depth > 1,
@@ -27,7 +25,7 @@ beforeEach(() => {
     },
   };
   const router = Router.sharedInstance();
-  router.globalKeyForRouter = key;
+  router.pageStack = () => stack;
   router.routerWidgetHandler = (info) => (info?.route === "known" ? `page of ${info.route}` : null);
 });
 afterEach(() => host.uninstall());
@@ -43,9 +41,7 @@ describe("Router", () => {
   ])("openUrlFromTarn with animated %s opens with animation %s", async (animated, expected) => {
     const args = { url: "ovquorin://tarn?route=known", ...(animated === undefined ? {} : { animated }) };
     await expect(host.callModule(CHANNELS.route, "openUrlFromTarn", args)).resolves.toBeNull();
-    expect(pushed.map((route) => [route.animated, route.name, route.transitionDuration])).toEqual([
-      [expected, "F_known_20000", expected ? 300 : 0],
-    ]);
+    expect(pushed).toEqual([{ animated: expected, name: "F_known_20000" }]);
   });
 
   it("ignores none_animate on the host's path and opens nothing without url or page", async () => {

@@ -2,22 +2,28 @@ import type { ComponentChild } from "preact";
 import { CHANNELS } from "../bridge/channel-names.ts";
 import { isJsonMap, type JsonMap, type JsonValue } from "../bridge/json.ts";
 import { MethodChannel } from "../bridge/method-channel.ts";
-import { GlobalKey, OvMaterialPageRoute, type NavigatorState } from "../shell/navigator.ts";
 import { requireMap } from "./host-answer.ts";
 import { RouterInfo } from "./router-info.ts";
 
-/** The route table: a request (and an optional identity key) to a page, or none. */
-export type RouterWidgetHandler = (
-  info: RouterInfo | null,
-  key?: GlobalKey<unknown> | null,
-) => ComponentChild | null;
+/** The route table: a request to its page, or none. */
+export type RouterWidgetHandler = (info: RouterInfo) => ComponentChild | null;
+
+/** The module's own page stack as the router drives it; the top of the module wires the real one in. */
+export interface RouterPageStack {
+  /** Pushes `page`, named by the request's page id, sliding in when `animated`. */
+  push(animated: boolean, page: ComponentChild, name: string | null): void;
+  /** True when a page lies above the home page. */
+  canPop(): boolean;
+  pop(): void;
+}
 
 /** Joins the host's native pages and the module's own stack over the route channel. */
 export class Router {
   private static singleton: Router | undefined;
 
   routerWidgetHandler: RouterWidgetHandler | null = null;
-  globalKeyForRouter: GlobalKey<NavigatorState> | null = null;
+  /** The page stack once it is shown; none before. */
+  pageStack: () => RouterPageStack | null = () => null;
   private readonly channel = new MethodChannel(CHANNELS.route);
 
   private constructor() {
@@ -71,7 +77,7 @@ export class Router {
 
   pageFromInfo(info: RouterInfo): ComponentChild | null {
     if (!this.routerWidgetHandler || info.route === null) return null;
-    return this.routerWidgetHandler(info, null);
+    return this.routerWidgetHandler(info);
   }
 
   pushPageWithInfoFromTarn(animated: boolean, info: RouterInfo): void {
@@ -80,17 +86,17 @@ export class Router {
       console.info("#### page == null ");
       return;
     }
-    const navigator = this.globalKeyForRouter?.currentState;
-    if (!navigator) {
+    const stack = this.pageStack();
+    if (!stack) {
       console.error("cannot open a page before the page stack is shown");
       return;
     }
-    navigator.push(new OvMaterialPageRoute(animated, () => page, info.fpid));
+    stack.push(animated, page, info.fpid);
   }
 
   popPageFromTarn(): void {
-    const navigator = this.globalKeyForRouter?.currentState;
-    if (navigator?.canPop()) navigator.pop();
+    const stack = this.pageStack();
+    if (stack?.canPop()) stack.pop();
   }
 
   /** No snapshot image is produced, so the path is always empty. */

@@ -10,7 +10,9 @@ export interface KeyValueStore {
 export class StoreUnavailableError extends Error {
   override name = "StoreUnavailableError";
   constructor(operation: string, key: string, cause: unknown) {
-    super(`key-value store unavailable (${operation} ${JSON.stringify(key)})`, { cause });
+    super(`key-value store unavailable (${operation} ${JSON.stringify(key)})`);
+    // Set by hand: the floor's WebViews ignore the constructor's "cause" option.
+    Object.defineProperty(this, "cause", { value: cause, configurable: true, writable: true });
   }
 }
 

@@ -1,15 +1,20 @@
 type Segment = { segment: string };
 type GraphemeSegmenter = { segment(text: string): Iterable<Segment> };
+type SegmenterConstructor = new (
+  locale: undefined,
+  options: { granularity: "grapheme" },
+) => GraphemeSegmenter;
 
 let segmenter: GraphemeSegmenter | null | undefined;
 
 function graphemeSegmenter(): GraphemeSegmenter | null {
   if (segmenter === undefined) {
-    // Older WebViews (iOS before 14.5) have no Intl.Segmenter.
+    // The floor's WebViews (iOS before 14.5, Android WebView before 87) have no Intl.Segmenter, so the
+    // type library leaves it out and it is looked up here.
+    // eslint-disable-next-line es-x/no-intl-segmenter -- looked up, and used only where it exists
+    const Segmenter = (Intl as { Segmenter?: SegmenterConstructor }).Segmenter;
     segmenter =
-      typeof Intl.Segmenter === "function"
-        ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-        : null;
+      typeof Segmenter === "function" ? new Segmenter(undefined, { granularity: "grapheme" }) : null;
   }
   return segmenter;
 }

@@ -92,19 +92,3 @@ export function createUrlLauncher(target: LaunchTarget): UrlLauncher {
 
 /** The launcher of the running page: `window.open` for web addresses, a navigation for the others. */
 export const browserUrlLauncher: UrlLauncher = createUrlLauncher(windowTarget);
-
-let defaultLauncher: UrlLauncher = browserUrlLauncher;
-
-/** The module-wide launcher used by views that are given none. */
-export function getUrlLauncher(): UrlLauncher {
-  return defaultLauncher;
-}
-
-/** Replaces the module-wide launcher (a test or a host page's own); returns a function that restores it. */
-export function setUrlLauncher(launcher: UrlLauncher): () => void {
-  const previous = defaultLauncher;
-  defaultLauncher = launcher;
-  return () => {
-    defaultLauncher = previous;
-  };
-}

@@ -1,3 +1,4 @@
+import { hasOwnKey } from "../../core/own-key.ts";
 import manifest from "./manifest.json";
 
 /** A packaged image: its bundled URL and the logical size it is drawn at (the file holds 3x pixels). */
@@ -18,7 +19,7 @@ const urls = import.meta.glob<string>(["./**/*.png", "./**/*.gif"], {
 const entries = manifest as Record<string, { file: string; width: number; height: number }>;
 
 function lookup(key: string): PackagedImage | undefined {
-  const entry = Object.hasOwn(entries, key) ? entries[key] : undefined;
+  const entry = hasOwnKey(entries, key) ? entries[key] : undefined;
   const url = entry ? urls[`./${entry.file}`] : undefined;
   return entry && url ? { url, width: entry.width, height: entry.height } : undefined;
 }

@@ -1,12 +1,12 @@
 import { useState } from "preact/hooks";
-import { Router } from "../../host/router.ts";
+import { useHostServices } from "../../navigation/host-services.ts";
 import { readSafeAreaInsets } from "../../platform/safe-area.ts";
 import "./demo.css";
 
 /** Development page: opens pages through the router both ways and shows a plain dialog. */
 export function DemoWidget() {
   const [dialog, setDialog] = useState(false);
-  const router = Router.sharedInstance();
+  const { router } = useHostServices();
   const openModulePage = (): void => {
     const info = router.buildInfo({ url: "ovquorin://tarn?route=first" });
     if (info) router.pushPageWithInfoFromTarn(true, info);

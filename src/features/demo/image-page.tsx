@@ -1,6 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { Imager } from "../../host/imager.ts";
-import { Router } from "../../host/router.ts";
+import { useHostServices } from "../../navigation/host-services.ts";
 import { imageUrlFromHostPath } from "../../platform/image-url.ts";
 import { readSafeAreaInsets } from "../../platform/safe-area.ts";
 import "./demo.css";
@@ -12,10 +11,11 @@ type Load = { state: "loading" } | { state: "shown"; src: string } | { state: "f
 
 /** Development page: asks the host to download one image and shows it. */
 export function ImagePage() {
+  const { images, router } = useHostServices();
   const [load, setLoad] = useState<Load>({ state: "loading" });
   useEffect(() => {
     let live = true;
-    Imager.loadImage(DEMO_IMAGE_URL).then(
+    images.loadImage(DEMO_IMAGE_URL).then(
       (path) => {
         if (!live) return;
         const src = imageUrlFromHostPath(path ?? "");
@@ -34,11 +34,7 @@ export function ImagePage() {
       {load.state === "loading" && <p class="ovt-demo__text">Loading…</p>}
       {load.state === "shown" && <img class="ovt-demo__image" src={load.src} alt="Downloaded by the host" />}
       {load.state === "failed" && <p class="ovt-demo__error">{load.reason}</p>}
-      <button
-        type="button"
-        class="ovt-demo__button"
-        onClick={() => Router.sharedInstance().popPageFromNative()}
-      >
+      <button type="button" class="ovt-demo__button" onClick={() => router.popPageFromNative()}>
         Close
       </button>
     </div>

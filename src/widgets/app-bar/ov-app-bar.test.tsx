@@ -1,17 +1,12 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { cleanup, fireEvent, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderWithHost as render } from "../../navigation/testing/render-with-host.tsx";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { OvAppBar } from "./ov-app-bar.tsx";
-
-const popPageFromNative = vi.fn();
-vi.mock("../../host/router.ts", () => ({
-  Router: { sharedInstance: () => ({ popPageFromNative }) },
-}));
 
 beforeEach(() => {
   UIDeviceHelper.resetForTesting();
   UIDeviceHelper.getInstance().init({ width: 375, height: 667, textScaleFactor: 1 });
-  popPageFromNative.mockClear();
 });
 afterEach(cleanup);
 
@@ -30,8 +25,8 @@ describe("OvAppBar", () => {
   });
 
   it("asks the host to pop the page, without a URL, on a tap of the back arrow", () => {
-    render(<OvAppBar title="详情" ios={false} safeTop={0} />);
+    const { services } = render(<OvAppBar title="详情" ios={false} safeTop={0} />);
     fireEvent.click(screen.getByRole("button", { name: "back" }));
-    expect(popPageFromNative).toHaveBeenCalledWith();
+    expect(services.callsTo("router")).toEqual(["popPageFromNative"]);
   });
 });

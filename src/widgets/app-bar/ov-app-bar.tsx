@@ -1,5 +1,5 @@
 import { packagedImage } from "../../assets/images/index.ts";
-import { Router } from "../../host/router.ts";
+import { useHostServices } from "../../navigation/host-services.ts";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { px } from "../units/px.ts";
 import { appBarPaddingTop } from "./app-bar-padding-top.ts";
@@ -15,6 +15,7 @@ export interface OvAppBarProps {
 
 /** The module's navigation bar: back arrow, centred title, hairline; its own content is 44 high. */
 export function OvAppBar({ title, safeTop, ios }: OvAppBarProps) {
+  const { router } = useHostServices();
   const top = appBarPaddingTop(safeTop, ios);
   const width = UIDeviceHelper.getInstance().screenWidth;
   return (
@@ -28,7 +29,7 @@ export function OvAppBar({ title, safeTop, ios }: OvAppBarProps) {
           type="button"
           class="ovt-app-bar__back"
           aria-label="back"
-          onClick={() => Router.sharedInstance().popPageFromNative()}
+          onClick={() => router.popPageFromNative()}
         >
           <img
             class="ovt-app-bar__arrow"

@@ -1,5 +1,6 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderWithHost as render } from "../../navigation/testing/render-with-host.tsx";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { createUrlLauncher, type UrlLauncher } from "../../platform/url-launcher.ts";
 import { HtmlText } from "./html-text.tsx";

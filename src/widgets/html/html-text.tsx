@@ -1,6 +1,7 @@
 import { useMemo } from "preact/hooks";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
-import { getUrlLauncher, type InAppBrowserOptions, type UrlLauncher } from "../../platform/url-launcher.ts";
+import { useHostServices } from "../../navigation/host-services.ts";
+import type { InAppBrowserOptions, UrlLauncher } from "../../platform/url-launcher.ts";
 import { HtmlParseError, NumberFormatError } from "./html-errors.ts";
 import { recognizer } from "./html-link.ts";
 import { HtmlParser } from "./html-parser.ts";
@@ -32,7 +33,7 @@ export interface HtmlTextProps {
   fontFamily?: string;
   /** Line height as a multiple of the font size. */
   lineHeight?: number;
-  /** Opens the links; the module-wide launcher when absent. */
+  /** Opens the links; the host services' launcher when absent. */
   launcher?: UrlLauncher;
   /** Scales "font-size" declarations (design units); the screen helper's `setSp` when absent. */
   setSp?: (size: number) => number;
@@ -112,7 +113,8 @@ export function HtmlText(props: HtmlTextProps) {
   }, [fontSize, color, fontWeight, fontStyle, decoration, fontFamily]);
   const runs = useMemo(() => runsOf(data, { defaultStyle, setSp }), [data, defaultStyle, setSp]);
 
-  const launcher = props.launcher ?? getUrlLauncher();
+  const { urls } = useHostServices();
+  const launcher = props.launcher ?? urls;
   const options: InAppBrowserOptions = { hideUrlBarOnScroll: true, showShareAction: true, showTitle: true };
   if (toolbarColor !== undefined) options.toolbarColor = toolbarColor;
 

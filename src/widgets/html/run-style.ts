@@ -1,3 +1,4 @@
+import { hasOwnKey } from "../../core/own-key.ts";
 import { NumberFormatError } from "./html-errors.ts";
 import { forEachDeclaration } from "./style-declarations.ts";
 import type { TextStyle } from "./text-style.ts";
@@ -45,7 +46,7 @@ export function resolveRunStyle(
   let fontSize = base.fontSize ?? 0;
   let { color, fontWeight, fontStyle, decoration, fontFamily } = base;
 
-  const heading = Object.hasOwn(HEADING_SIZES, tag) ? HEADING_SIZES[tag] : undefined;
+  const heading = hasOwnKey(HEADING_SIZES, tag) ? HEADING_SIZES[tag] : undefined;
   if (heading !== undefined) fontSize = heading;
   else if (tag === "a") {
     color = LINK_COLOR;
@@ -63,7 +64,7 @@ export function resolveRunStyle(
           break;
         }
         case "font-weight":
-          fontWeight = Object.hasOwn(WEIGHTS, value) ? WEIGHTS[value] : 400;
+          fontWeight = hasOwnKey(WEIGHTS, value) ? WEIGHTS[value] : 400;
           break;
         case "font-style":
           fontStyle = value === "italic" ? "italic" : "normal";

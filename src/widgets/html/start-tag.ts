@@ -104,7 +104,7 @@ export function matchStartTag(s: string, pos: number): StartTagMatch | undefined
 
   const failed = new Set<number>();
   const stack: LoopFrame[] = [{ at: nameEnd, ends: nextAttributeEnds(s, nameEnd), tried: 0 }];
-  for (let frame = stack.at(-1); frame !== undefined; frame = stack.at(-1)) {
+  for (let frame = stack[stack.length - 1]; frame !== undefined; frame = stack[stack.length - 1]) {
     const at = frame.ends[frame.tried++];
     if (at !== undefined) {
       if (!failed.has(at)) stack.push({ at, ends: nextAttributeEnds(s, at), tried: 0 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { Imager } from "../../host/imager.ts";
+import { useHostServices } from "../../navigation/host-services.ts";
 import { imageUrlFromHostPath } from "../../platform/image-url.ts";
 
 /** What a picture box shows: its packaged placeholder, or the file the host downloaded ("" is unreadable). */
@@ -13,11 +13,12 @@ const PLACEHOLDER: HostPicture = { kind: "placeholder" };
  * an empty path is a file that cannot be read, so nothing is drawn.
  */
 export function useHostPicture(url: string, enabled: boolean): HostPicture {
+  const { images } = useHostServices();
   const [picture, setPicture] = useState<HostPicture>(PLACEHOLDER);
   useEffect(() => {
     if (!enabled) return;
     let shown = true;
-    Imager.loadImage(url).then(
+    images.loadImage(url).then(
       (path) => {
         if (!shown) return;
         if (path === null) {

@@ -1,8 +1,6 @@
 import { packagedImage } from "../../assets/images/index.ts";
-import { DefaultChannel } from "../../host/default-channel.ts";
 import { NetMethod } from "../../host/net-method.ts";
-import { Neter } from "../../host/neter.ts";
-import { Router } from "../../host/router.ts";
+import { useHostServices, type HostServices } from "../../navigation/host-services.ts";
 import { debugLog } from "../../platform/debug.ts";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { px } from "../units/px.ts";
@@ -24,19 +22,24 @@ export interface ImageButtonWidgetProps {
 }
 
 /** Kind `close`: announces the end of sign-in when asked, then asks the host to close the page. */
-export function _closeAction(isSignInFinish: boolean): void {
-  if (isSignInFinish) void DefaultChannel.broadcast("signin_finish");
-  Router.sharedInstance().popPageFromNative();
+export function _closeAction(
+  isSignInFinish: boolean,
+  { router, broadcasts }: Pick<HostServices, "router" | "broadcasts">,
+): void {
+  if (isSignInFinish) void broadcasts.broadcast("signin_finish");
+  router.popPageFromNative();
 }
 
 /** Kind `other`: asks the host to close the page, then fires the request; its outcome changes nothing. */
-export function _action(action: string): void {
-  Router.sharedInstance().popPageFromNative();
-  Neter.commonRequest(NetMethod.GET, action, null, (code, msg, result) => {
-    debugLog("##### code: ", code);
-    debugLog("##### msg: ", msg);
-    debugLog("##### result: ", result);
-  }).catch((error: unknown) => console.warn(`request ${action} failed:`, error));
+export function _action(action: string, { router, net }: Pick<HostServices, "router" | "net">): void {
+  router.popPageFromNative();
+  net
+    .commonRequest(NetMethod.GET, action, null, (code, msg, result) => {
+      debugLog("##### code: ", code);
+      debugLog("##### msg: ", msg);
+      debugLog("##### result: ", result);
+    })
+    .catch((error: unknown) => console.warn(`request ${action} failed:`, error));
   debugLog("##### _closeTarn end");
 }
 
@@ -49,6 +52,7 @@ export function ImageButtonWidget({
   action,
   isSignInFinish,
 }: ImageButtonWidgetProps) {
+  const host = useHostServices();
   const isClose = type === ImageButtonType.close;
   const picture = useHostPicture(imageUrl, !isClose);
   const side = isClose ? UIDeviceHelper.getInstance().setWidth(36) : 0;
@@ -64,7 +68,7 @@ export function ImageButtonWidget({
         style={{ width: px(Math.max(0, boxWidth)), height: px(Math.max(0, boxHeight)) }}
         aria-label={isClose ? "close" : undefined}
         data-testid="image-button"
-        onClick={() => (isClose ? _closeAction(isSignInFinish) : _action(action))}
+        onClick={() => (isClose ? _closeAction(isSignInFinish, host) : _action(action, host))}
       >
         {src ? <img class="ovt-image-button__picture" src={src} alt="" draggable={false} /> : null}
       </button>

@@ -1,40 +1,30 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
+import type { ComponentChild } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  createFakeHostServices,
+  type FakeHostServices,
+} from "../../navigation/testing/fake-host-services.ts";
+import { NetMethod } from "../../host/net-method.ts";
+import { renderWithServices } from "../../navigation/testing/render-with-host.tsx";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { ImageButtonType } from "./image-button-type.ts";
 import { ImageButtonWidget } from "./image-button-widget.tsx";
 import { ImageLocalWidget } from "./image-local-widget.tsx";
 
-const host = vi.hoisted(() => ({
-  calls: [] as string[],
-  loadImage: vi.fn<(url: string) => Promise<string | null>>(),
-  commonRequest: vi.fn(() => Promise.resolve()),
-}));
-
-vi.mock("../../host/imager.ts", () => ({ Imager: { loadImage: host.loadImage } }));
-vi.mock("../../host/router.ts", () => ({
-  Router: {
-    sharedInstance: () => ({
-      popPageFromNative: (...args: unknown[]) => host.calls.push(`pop(${args.join()})`),
-    }),
-  },
-}));
-vi.mock("../../host/default-channel.ts", () => ({
-  DefaultChannel: {
-    broadcast: (name: string, ...rest: unknown[]) => {
-      host.calls.push(`broadcast(${[name, ...rest].join()})`);
-      return Promise.resolve();
-    },
-  },
-}));
-vi.mock("../../host/neter.ts", () => ({
-  Neter: {
-    commonRequest: (...args: unknown[]) => {
-      host.calls.push(`request(${args.slice(0, 3).join()})`);
-      return host.commonRequest();
-    },
-  },
-}));
+let host: FakeHostServices;
+const loadImage = vi.fn<(url: string) => Promise<string | null>>();
+const render = (ui: ComponentChild) => renderWithServices(host, ui);
+/** The host calls other than image downloads, as "service.method" and their data arguments in JSON. */
+const actions = () =>
+  host.calls
+    .filter(({ service }) => service !== "images")
+    .map(({ service, method, args }) =>
+      [
+        `${service}.${method}`,
+        ...args.filter((arg) => typeof arg !== "function").map((arg) => JSON.stringify(arg)),
+      ].join(" "),
+    );
 
 /** A host answer the test releases when it wants. */
 function deferred() {
@@ -53,8 +43,8 @@ const picture = () => screen.getByTestId("image-button").querySelector("img")?.g
 beforeEach(() => {
   UIDeviceHelper.resetForTesting();
   UIDeviceHelper.getInstance().init({ width: 375, height: 667, textScaleFactor: 1 });
-  host.calls.length = 0;
-  host.loadImage.mockReset();
+  loadImage.mockReset();
+  host = createFakeHostServices({ images: { loadImage } });
 });
 afterEach(cleanup);
 
@@ -71,29 +61,32 @@ const button = (type: ImageButtonType, isSignInFinish = false) => (
 
 describe("ImageButtonWidget", () => {
   it.each([
-    [false, ["pop()"]],
-    [true, ["broadcast(signin_finish)", "pop()"]],
+    [false, ["router.popPageFromNative"]],
+    [true, ['broadcasts.broadcast "signin_finish"', "router.popPageFromNative"]],
   ])("kind close with isSignInFinish %s asks the host %j", (isSignInFinish, calls) => {
     render(button(ImageButtonType.close, isSignInFinish));
     const box = screen.getByTestId("image-button");
     expect([box.style.width, box.style.height]).toEqual(["36px", "36px"]);
     expect(picture()).toContain("dialog_icon_close");
     fireEvent.click(box);
-    expect(host.calls).toEqual(calls);
-    expect(host.loadImage).not.toHaveBeenCalled();
+    expect(actions()).toEqual(calls);
+    expect(loadImage).not.toHaveBeenCalled();
   });
 
   it("kind other shows the close icon until the host's file arrives, then closes and fires its request", async () => {
     const answer = deferred();
-    host.loadImage.mockReturnValue(answer.promise);
+    loadImage.mockReturnValue(answer.promise);
     render(button(ImageButtonType.other));
-    expect(host.loadImage).toHaveBeenCalledWith("https://img.example/btn.png");
+    expect(loadImage).toHaveBeenCalledWith("https://img.example/btn.png");
     expect(picture()).toContain("dialog_icon_close");
     answer.resolve("/data/cache/btn.png");
     await settle();
     expect(picture()).toBe("file:///data/cache/btn.png");
     fireEvent.click(screen.getByTestId("image-button"));
-    expect(host.calls).toEqual(["pop()", "request(0,/api/go,)"]);
+    expect(actions()).toEqual([
+      "router.popPageFromNative",
+      `net.commonRequest ${NetMethod.GET} "/api/go" null`,
+    ]);
   });
 
   it.each([
@@ -106,7 +99,7 @@ describe("ImageButtonWidget", () => {
     ],
   ])("%s", async (_name, answer, shown) => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    host.loadImage.mockImplementation(answer);
+    loadImage.mockImplementation(answer);
     render(button(ImageButtonType.other));
     await settle();
     if (shown === null) expect(picture()).toBeNull();
@@ -117,7 +110,7 @@ describe("ImageButtonWidget", () => {
 
   it("ignores an answer that arrives after the button is gone", async () => {
     const answer = deferred();
-    host.loadImage.mockReturnValue(answer.promise);
+    loadImage.mockReturnValue(answer.promise);
     const { unmount } = render(button(ImageButtonType.other));
     unmount();
     answer.resolve("/late.png");
@@ -141,18 +134,18 @@ describe("ImageLocalWidget", () => {
       loader?.dispatchEvent(new Event("load"));
     });
     expect(shown()).toContain("flag_live");
-    expect(host.loadImage).not.toHaveBeenCalled();
+    expect(loadImage).not.toHaveBeenCalled();
   });
 
   it("keeps the placeholder for a GIF name with no packaged GIF", () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     render(local("https://img.example/a.png", "no_such_badge"));
     expect(shown()).toContain("dialog_superpage_icon_follow");
-    expect(host.loadImage).not.toHaveBeenCalled();
+    expect(loadImage).not.toHaveBeenCalled();
   });
 
   it("fetches the URL through the host without a GIF name", async () => {
-    host.loadImage.mockResolvedValue("/cache/a.png");
+    loadImage.mockResolvedValue("/cache/a.png");
     render(local("https://img.example/a.png", ""));
     await settle();
     expect(shown()).toBe("file:///cache/a.png");
@@ -161,7 +154,7 @@ describe("ImageLocalWidget", () => {
   it("keeps the placeholder with neither a GIF name nor a URL", () => {
     render(local("", ""));
     expect(shown()).toContain("dialog_superpage_icon_follow");
-    expect(host.loadImage).not.toHaveBeenCalled();
+    expect(loadImage).not.toHaveBeenCalled();
     const box = screen.getByTestId("image-local");
     expect([box.style.width, box.style.height]).toEqual(["200px", "100px"]);
   });

@@ -1,5 +1,5 @@
 import type { FrameClock } from "../../platform/frame-clock.ts";
-import type { OverlayEntry, OverlayHost } from "../../shell/overlay.ts";
+import type { OverlayEntry, OverlayHost } from "../../navigation/overlay.ts";
 import type { ComponentChild } from "preact";
 import { HUD_FADE_MS, type HudFade } from "./hud-fade.ts";
 

@@ -169,7 +169,7 @@ describe("ProgressHUD", () => {
 
   it("uses the root overlay without a context, and returns normally with none at all", async () => {
     const root = createTestOverlay();
-    const overlayModule = await import("../../shell/overlay.ts");
+    const overlayModule = await import("../../navigation/overlay.ts");
     const spy = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     overlayModule.setRootOverlay(undefined);
     expect(() => ProgressHUD.showLoading(undefined, "")).not.toThrow();

@@ -1,7 +1,7 @@
 import type { OvError } from "../../host/ov-error.ts";
 import { debugLog } from "../../platform/debug.ts";
 import { browserFrameClock, type FrameClock } from "../../platform/frame-clock.ts";
-import { getRootOverlay, type OverlayHost } from "../../shell/overlay.ts";
+import { getRootOverlay, type OverlayHost } from "../../navigation/overlay.ts";
 import { _progressHUB } from "./hud-boxes.tsx";
 import { HudFade } from "./hud-fade.ts";
 import { ProgressHubType } from "./progress-hub-type.ts";

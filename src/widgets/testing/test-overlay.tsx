@@ -1,6 +1,6 @@
 import type { ComponentChild } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import type { OverlayEntry, OverlayHost } from "../../shell/overlay.ts";
+import type { OverlayEntry, OverlayHost } from "../../navigation/overlay.ts";
 
 /** An overlay for component tests: `host` takes entries, `<Overlay />` renders them. */
 export interface TestOverlay {

@@ -1,11 +1,8 @@
 import type { JsonMap } from "../../../bridge/json.ts";
-import { DefaultChannel } from "../../../host/default-channel.ts";
 import { NetMethod } from "../../../host/net-method.ts";
-import { Neter, type RequestCallback } from "../../../host/neter.ts";
-import { Router } from "../../../host/router.ts";
-import { UICoder } from "../../../host/ui-coder.ts";
-import { browserFrameClock, type FrameClock } from "../../../platform/frame-clock.ts";
-import { ProgressHUD } from "../../../widgets/progress-hud/index.ts";
+import type { RequestCallback } from "../../../host/neter.ts";
+import type { HostServices } from "../../../navigation/host-services.ts";
+import type { FrameClock } from "../../../platform/frame-clock.ts";
 
 /** What an alert page needs from the host and the overlay; tests pass a recording fake. */
 export interface AlertServices {
@@ -20,13 +17,16 @@ export interface AlertServices {
   clock: Pick<FrameClock, "setTimeout">;
 }
 
-export const hostAlertServices: AlertServices = {
-  uiCode: (id) => UICoder.uiCode(id),
-  get: (path, params, callback) => Neter.commonRequest(NetMethod.GET, path, params, callback),
-  popFromNative: (url) => Router.sharedInstance().popPageFromNative(url),
-  broadcast: (name, params) => void DefaultChannel.broadcast(name, params),
-  showLoading: (text) => ProgressHUD.showLoadingWithAnimated(null, text, false),
-  showError: (text, ms) => ProgressHUD.showError(null, text, ms),
-  hideHud: () => ProgressHUD.hideWithAnimated(false),
-  clock: browserFrameClock,
-};
+/** An alert page's services over the host services the root provides; the HUD is the root overlay's. */
+export function alertServicesFrom(host: HostServices): AlertServices {
+  return {
+    uiCode: (id) => host.uiCodes.uiCode(id),
+    get: (path, params, callback) => host.net.commonRequest(NetMethod.GET, path, params, callback),
+    popFromNative: (url) => host.router.popPageFromNative(url),
+    broadcast: (name, params) => void host.broadcasts.broadcast(name, params),
+    showLoading: (text) => host.hud.showLoadingWithAnimated(null, text, false),
+    showError: (text, ms) => host.hud.showError(null, text, ms),
+    hideHud: () => host.hud.hideWithAnimated(false),
+    clock: host.clock,
+  };
+}

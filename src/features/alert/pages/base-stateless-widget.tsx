@@ -1,5 +1,5 @@
 import type { ComponentChild } from "preact";
-import { refuseBack, useBackInterceptor } from "../../../shell/back-interceptor.ts";
+import { refuseBack, useBackInterceptor } from "../../../navigation/back-interceptor.ts";
 import "./alert-pages.css";
 
 export interface BaseStatelessWidgetProps {

@@ -1,10 +1,11 @@
 import { Fragment, type ComponentChild } from "preact";
 import { setDesignSize } from "../../../platform/design-size.ts";
-import type { RoutePageProps } from "../../../shell/route-table.tsx";
+import { useHostServices } from "../../../navigation/host-services.ts";
+import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
 import { px } from "../../../widgets/units/px.ts";
 import { AlertFactory } from "../alert-factory.tsx";
-import { hostAlertServices, type AlertServices } from "./alert-services.ts";
+import { alertServicesFrom, type AlertServices } from "./alert-services.ts";
 import { BaseStatelessWidget } from "./base-stateless-widget.tsx";
 import { closeButtonPanel } from "./close-panel.ts";
 import {
@@ -45,10 +46,16 @@ function getPanelList(state: ImmesiveAlertState, controller: ImmesiveAlertContro
 }
 
 /** The immersive alert: panels floating in a centred column over the dimmed backdrop. */
-export function ImmesiveAlertHome({ info, services = hostAlertServices }: ImmesiveAlertHomeProps) {
+export function ImmesiveAlertHome({ info, services }: ImmesiveAlertHomeProps) {
+  const host = useHostServices();
   const [state, controller] = useAlertController<ImmesiveAlertState, ImmesiveAlertController>(
     (onChange) =>
-      new ImmesiveAlertController(services, info?.route ?? "", immesivePath(info?.query), onChange),
+      new ImmesiveAlertController(
+        services ?? alertServicesFrom(host),
+        info?.route ?? "",
+        immesivePath(info?.query),
+        onChange,
+      ),
   );
 
   const screen = useScreenSize();

@@ -1,10 +1,11 @@
 import { Fragment, type ComponentChild } from "preact";
 import { H, W, setDesignSize } from "../../../platform/design-size.ts";
-import type { RoutePageProps } from "../../../shell/route-table.tsx";
+import { useHostServices } from "../../../navigation/host-services.ts";
+import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
 import { px } from "../../../widgets/units/px.ts";
 import { AlertFactory } from "../alert-factory.tsx";
-import { hostAlertServices, type AlertServices } from "./alert-services.ts";
+import { alertServicesFrom, type AlertServices } from "./alert-services.ts";
 import { BaseStatelessWidget } from "./base-stateless-widget.tsx";
 import { closeButtonPanel } from "./close-panel.ts";
 import { elasticOut, scaleKeyframes } from "./elastic-out.ts";
@@ -39,10 +40,17 @@ function getPanelList(panels: PanelEntry[], controller: PageAlertController): Co
 }
 
 /** The panel alert: a white card over a dimmed backdrop, with the close button under it. */
-export function PageAlertHome({ info, services = hostAlertServices }: PageAlertHomeProps) {
+export function PageAlertHome({ info, services }: PageAlertHomeProps) {
   // Without a "url" the request goes out with an empty path and fails like any other.
+  const host = useHostServices();
   const [state, controller] = useAlertController<PageAlertState, PageAlertController>(
-    (onChange) => new PageAlertController(services, info?.route ?? "", info?.query?.url ?? "", onChange),
+    (onChange) =>
+      new PageAlertController(
+        services ?? alertServicesFrom(host),
+        info?.route ?? "",
+        info?.query?.url ?? "",
+        onChange,
+      ),
   );
 
   const screen = useScreenSize();

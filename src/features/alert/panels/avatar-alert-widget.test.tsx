@@ -1,33 +1,28 @@
-import { fireEvent, render, screen } from "@testing-library/preact";
+import { act, fireEvent, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { CHANNELS } from "../../../bridge/channel-names.ts";
-import type { JsonMap } from "../../../bridge/json.ts";
-import { flushBridge } from "../../../bridge/testing/fake-host.ts";
 import { AvatarPanel } from "../records/index.ts";
 import { AvatarAlertWidget } from "./avatar-alert-widget.tsx";
 import { setUpPanelTests } from "./panel-test-setup.ts";
 
-const host = setUpPanelTests();
+const { host, render } = setUpPanelTests();
 
-const loads = () =>
-  host()
-    .callsOf(CHANNELS.image, "loadImage")
-    .map((call) => (call.args as JsonMap).url);
+const loads = () => host().calls.map(({ method, args }) => `${method} ${String(args[0])}`);
+/** Lets the host's answers arrive and the views draw them. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const shows = (testId: string) => screen.getByTestId(testId).dataset.shows;
 const picture = (testId: string) => screen.getByTestId(testId).querySelector("img");
 
-/** Answers each address with a file named after it, or with the given answer. */
-function answerImages(answers: Record<string, JsonMap> = {}) {
-  host().answer(CHANNELS.image, "loadImage", (args) => {
-    const url = String((args as JsonMap).url);
-    return answers[url] ?? { data: { path: `/cache/${url.split("/").pop()}` } };
+/** Answers each address with a file named after it. */
+function answerImages() {
+  host().answer("images", {
+    loadImage: (url) => Promise.resolve(`/cache/${url.split("/").pop() ?? ""}`),
   });
 }
 
 describe("AvatarAlertWidget", () => {
   it("with all three texts empty shows both placeholders and asks the host nothing", async () => {
     render(<AvatarAlertWidget panelInfo={AvatarPanel.fromMap({})} />);
-    await flushBridge();
+    await settle();
     expect([shows("alert-avatar-image"), shows("alert-avatar-flag")]).toEqual(["placeholder", "placeholder"]);
     expect(host().calls).toEqual([]);
   });
@@ -40,8 +35,8 @@ describe("AvatarAlertWidget", () => {
       avatar_url: "https://img/me.jpg",
     };
     render(<AvatarAlertWidget panelInfo={AvatarPanel.fromMap(map)} />);
-    await flushBridge(20);
-    expect(loads()).toEqual(["https://img/me.jpg"]);
+    await settle();
+    expect(loads()).toEqual(["loadImage https://img/me.jpg"]);
     expect(shows("alert-avatar-flag")).toBe("placeholder");
     fireEvent.load(screen.getByTestId("alert-avatar-flag").querySelector(".ovt-avatar-alert__loader")!);
     expect(shows("alert-avatar-flag")).toBe("gif");
@@ -52,23 +47,23 @@ describe("AvatarAlertWidget", () => {
     answerImages();
     const map = { avatar_url: "https://img/me.jpg", flag_url: "https://img/fans.png" };
     const { rerender } = render(<AvatarAlertWidget panelInfo={AvatarPanel.fromMap(map)} />);
-    await flushBridge(20);
+    await settle();
     for (let i = 0; i < 5; i++) rerender(<AvatarAlertWidget panelInfo={AvatarPanel.fromMap(map)} />);
-    await flushBridge(20);
-    expect(loads()).toEqual(["https://img/fans.png", "https://img/me.jpg"]);
+    await settle();
+    expect(loads()).toEqual(["loadImage https://img/fans.png", "loadImage https://img/me.jpg"]);
     expect(picture("alert-avatar-image")?.getAttribute("src")).toBe("file:///cache/me.jpg");
     expect(picture("alert-avatar-flag")?.getAttribute("src")).toBe("file:///cache/fans.png");
   });
 
-  it.each<[string, JsonMap | (() => Promise<never>)]>([
-    ["an empty path", { data: { path: "" } }],
-    ["no data", {}],
+  it.each<[string, () => Promise<string | null>]>([
+    ["an empty path", () => Promise.resolve("")],
+    ["no path", () => Promise.resolve(null)],
     ["a host error", () => Promise.reject(new Error("offline"))],
   ])("keeps the placeholder after %s", async (_, answer) => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    host().answer(CHANNELS.image, "loadImage", answer);
+    host().answer("images", { loadImage: answer });
     render(<AvatarAlertWidget panelInfo={AvatarPanel.fromMap({ avatar_url: "https://img/me.jpg" })} />);
-    await flushBridge(20);
+    await settle();
     expect(shows("alert-avatar-image")).toBe("placeholder");
   });
 
@@ -76,7 +71,7 @@ describe("AvatarAlertWidget", () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerImages();
     render(<AvatarAlertWidget panelInfo={AvatarPanel.fromMap({ avatar_url: "https://img/me.jpg" })} />);
-    await flushBridge(20);
+    await settle();
     fireEvent.error(picture("alert-avatar-image")!);
     expect(shows("alert-avatar-image")).toBe("placeholder");
   });
@@ -85,7 +80,7 @@ describe("AvatarAlertWidget", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const map = { flag_gif_localname: "../flag_none", flag_url: "https://img/flag.png" };
     render(<AvatarAlertWidget panelInfo={AvatarPanel.fromMap(map)} />);
-    await flushBridge(20);
+    await settle();
     expect(shows("alert-avatar-flag")).toBe("placeholder");
     expect(screen.getByTestId("alert-avatar-flag").querySelectorAll("img")).toHaveLength(1);
     expect(host().calls).toEqual([]);

@@ -1,21 +1,20 @@
-import { fireEvent, render, screen } from "@testing-library/preact";
+import { fireEvent, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../bridge/json.ts";
-import { flushBridge } from "../../../bridge/testing/fake-host.ts";
 import { CommonButtonPanel } from "../records/index.ts";
 import { ButtonAlertWidget } from "./button-alert-widget.tsx";
 import { setUpPanelTests } from "./panel-test-setup.ts";
 
-const host = setUpPanelTests();
+const { host, render } = setUpPanelTests();
 
 const record = (map: JsonMap) => CommonButtonPanel.fromMap(map);
 const request = { type: "default", name: "去看看", params: { action: "/alert/ack" } };
 
-/** The "alert_action" texts the host received. */
+/** The "alert_action" texts sent to the host. */
 const reported = () =>
   host()
-    .callsOf("com.qr.ovt.plugin.net", "common_net")
-    .map((call) => ((call.args as JsonMap).params as JsonMap).alert_action);
+    .calls.filter((call) => call.method === "commonRequest")
+    .map((call) => (call.args[2] as JsonMap).alert_action);
 
 describe("ButtonAlertWidget", () => {
   it.each([
@@ -49,18 +48,16 @@ describe("ButtonAlertWidget", () => {
     const box = screen.getByRole("checkbox");
     for (let i = 0; i < taps; i++) fireEvent.click(box);
     fireEvent.click(screen.getByTestId("alert-button"));
-    await flushBridge();
     expect(reported()).toEqual([expected]);
   });
 
-  it("keeps a ticked box across redraws that bring a new record of the same panel", async () => {
+  it("keeps a ticked box across redraws that bring a new record of the same panel", () => {
     const map = { tips: { tips_text: "不再提醒", has_check_box: "1" }, button: request };
     const { rerender } = render(<ButtonAlertWidget panelInfo={record(map)} />);
     fireEvent.click(screen.getByRole("checkbox"));
     for (let i = 0; i < 5; i++) rerender(<ButtonAlertWidget panelInfo={record(map)} />);
     expect(screen.getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
     fireEvent.click(screen.getByTestId("alert-button"));
-    await flushBridge();
     expect(reported()).toEqual(['{"checked":1}']);
   });
 

@@ -1,6 +1,7 @@
 import { useState } from "preact/hooks";
 import { packagedImage } from "../../../assets/images/index.ts";
 import type { JsonMap } from "../../../bridge/json.ts";
+import { useHostServices } from "../../../navigation/host-services.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { px } from "../../../widgets/units/px.ts";
 import type { CommonButtonPanel } from "../records/index.ts";
@@ -76,6 +77,7 @@ export function ButtonAlertWidget({ panelInfo }: ButtonAlertWidgetProps) {
   const [state] = useState(() => stateFrom(panelInfo));
   const [isChecked, setChecked] = useState(state.checkedDefault);
   const { pressed, handlers } = usePressed();
+  const host = useHostServices();
   const helper = UIDeviceHelper.getInstance();
   const buttonWidth = helper.setWidth(200);
   const buttonHeight = helper.setHeight(42);
@@ -116,7 +118,7 @@ export function ButtonAlertWidget({ panelInfo }: ButtonAlertWidgetProps) {
           data-testid="alert-button"
           onClick={(event) => {
             taken(event);
-            closeAction(panelInfo, isChecked);
+            closeAction(panelInfo, isChecked, host);
           }}
           {...handlers}
         >

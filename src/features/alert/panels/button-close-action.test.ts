@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CHANNELS } from "../../../bridge/channel-names.ts";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../bridge/json.ts";
-import { FakeHost, flushBridge } from "../../../bridge/testing/fake-host.ts";
+import { NetMethod } from "../../../host/net-method.ts";
+import { createFakeHostServices } from "../../../navigation/testing/fake-host-services.ts";
 import { alertActionResult, closeAction } from "./button-close-action.ts";
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost().install();
-  host.listenOn(CHANNELS.route).listenOn(CHANNELS.net);
-});
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
-/** The host calls in the order they were sent. */
-const sent = () => host.calls.map(({ method, args }) => [method, args]);
+/** The host calls in the order they were made. */
+const made = (services: ReturnType<typeof createFakeHostServices>) =>
+  services.calls.map(({ service, method, args }) => [`${service}.${method}`, ...args]);
 
 describe("closeAction", () => {
   it.each<[string, string, JsonMap, boolean, unknown[]]>([
@@ -25,8 +18,8 @@ describe("closeAction", () => {
       { action: "/alert/ack" },
       true,
       [
-        ["popFromNative", {}],
-        ["common_net", { path: "/alert/ack", method: "post", params: { alert_action: '{"checked":1}' } }],
+        ["router.popPageFromNative"],
+        ["net.commonRequest", NetMethod.POST, "/alert/ack", { alert_action: '{"checked":1}' }],
       ],
     ],
     [
@@ -35,48 +28,47 @@ describe("closeAction", () => {
       { action: "/alert/ack" },
       false,
       [
-        ["popFromNative", {}],
-        ["common_net", { path: "/alert/ack", method: "post", params: { alert_action: '{"checked":0}' } }],
+        ["router.popPageFromNative"],
+        ["net.commonRequest", NetMethod.POST, "/alert/ack", { alert_action: '{"checked":0}' }],
       ],
     ],
-    ["default without action: only close", "default", {}, true, [["popFromNative", {}]]],
+    ["default without action: only close", "default", {}, true, [["router.popPageFromNative"]]],
     [
       "link with scheme",
       "link",
       { scheme: "ovquorin://x?a=1" },
       false,
-      [["popFromNative", { url: "ovquorin://x?a=1" }]],
+      [["router.popPageFromNative", "ovquorin://x?a=1"]],
     ],
     ["link without scheme: nothing", "link", { action: "/a" }, false, []],
     ["any other type: nothing", "other", { action: "/a", scheme: "s://" }, true, []],
-  ])("%s", async (_, buttonType, buttonParams, checked, expected) => {
-    closeAction({ buttonType, buttonParams }, checked);
-    await flushBridge();
-    expect(sent()).toEqual(expected);
+  ])("%s", (_, buttonType, buttonParams, checked, expected) => {
+    const services = createFakeHostServices();
+    closeAction({ buttonType, buttonParams }, checked, services);
+    expect(made(services)).toEqual(expected);
   });
 
   it("ignores the request's answer, failures included", async () => {
-    host.answer(CHANNELS.net, "common_net", () => Promise.reject(new Error("host down")));
+    const services = createFakeHostServices({
+      net: { commonRequest: () => Promise.reject(new Error("host down")) },
+    });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    closeAction({ buttonType: "default", buttonParams: { action: "/a" } }, false);
-    await flushBridge(20);
-    expect(sent().map(([method]) => method)).toEqual(["popFromNative", "common_net"]);
+    closeAction({ buttonType: "default", buttonParams: { action: "/a" } }, false, services);
+    await Promise.resolve();
+    expect(services.calls.map(({ method }) => method)).toEqual(["popPageFromNative", "commonRequest"]);
     expect(warn).toHaveBeenCalled();
   });
 
   it.each([
-    ["default", { action: 7 }, [["popFromNative", {}]]],
+    ["default", { action: 7 }, [["router.popPageFromNative"]]],
     ["link", { scheme: null }, []],
-  ])(
-    "a %s button whose member is not a text treats it as absent",
-    async (buttonType, buttonParams, expected) => {
-      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-      closeAction({ buttonType, buttonParams }, true);
-      await flushBridge();
-      expect(sent()).toEqual(expected);
-      expect(warn).toHaveBeenCalledOnce();
-    },
-  );
+  ])("a %s button whose member is not a text treats it as absent", (buttonType, buttonParams, expected) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const services = createFakeHostServices();
+    closeAction({ buttonType, buttonParams }, true, services);
+    expect(made(services)).toEqual(expected);
+    expect(warn).toHaveBeenCalledOnce();
+  });
 });
 
 describe("alertActionResult", () => {

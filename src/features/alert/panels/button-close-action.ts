@@ -1,7 +1,7 @@
 import type { JsonMap } from "../../../bridge/json.ts";
+import { hasOwnKey } from "../../../core/own-key.ts";
 import { NetMethod } from "../../../host/net-method.ts";
-import { Neter } from "../../../host/neter.ts";
-import { Router } from "../../../host/router.ts";
+import type { HostServices } from "../../../navigation/host-services.ts";
 
 /** What the button's record decides a press does. */
 export interface ButtonAction {
@@ -16,7 +16,7 @@ export function alertActionResult(checked: boolean): string {
 
 /** A text member of the button's params; a member of another kind is reported and counts as absent. */
 function textParam(params: JsonMap, key: string): string | undefined {
-  if (!Object.hasOwn(params, key)) return undefined;
+  if (!hasOwnKey(params, key)) return undefined;
   const value = params[key];
   if (typeof value === "string") return value;
   console.warn(`alert button: "${key}" is not a text (${JSON.stringify(value)}); it is ignored`);
@@ -27,17 +27,21 @@ function textParam(params: JsonMap, key: string): string | undefined {
  * `_closeAction`: "default" closes the container and then reports the check box to "action" (the answer
  * is ignored); "link" closes and opens "scheme" when there is one, else does nothing; other types do nothing.
  */
-export function closeAction(button: ButtonAction, checked: boolean): void {
+export function closeAction(
+  button: ButtonAction,
+  checked: boolean,
+  { router, net }: Pick<HostServices, "router" | "net">,
+): void {
   const params: JsonMap = { alert_action: alertActionResult(checked) };
   if (button.buttonType === "default") {
-    Router.sharedInstance().popPageFromNative();
+    router.popPageFromNative();
     const action = textParam(button.buttonParams, "action");
     if (action === undefined) return;
-    Neter.commonRequest(NetMethod.POST, action, params).catch((error: unknown) =>
-      console.warn(`alert button request ${action} failed:`, error),
-    );
+    net
+      .commonRequest(NetMethod.POST, action, params)
+      .catch((error: unknown) => console.warn(`alert button request ${action} failed:`, error));
   } else if (button.buttonType === "link") {
     const scheme = textParam(button.buttonParams, "scheme");
-    if (scheme !== undefined) Router.sharedInstance().popPageFromNative(scheme);
+    if (scheme !== undefined) router.popPageFromNative(scheme);
   }
 }

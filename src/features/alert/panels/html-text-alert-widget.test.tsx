@@ -1,13 +1,11 @@
-import { fireEvent, render, screen } from "@testing-library/preact";
+import { fireEvent, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { CHANNELS } from "../../../bridge/channel-names.ts";
 import type { JsonMap } from "../../../bridge/json.ts";
-import { flushBridge } from "../../../bridge/testing/fake-host.ts";
 import { HtmlTextPanel } from "../records/index.ts";
 import { HtmlTextAlertWidget } from "./html-text-alert-widget.tsx";
 import { setUpPanelTests } from "./panel-test-setup.ts";
 
-const host = setUpPanelTests(414);
+const { host, render } = setUpPanelTests(414);
 
 const panel = (map: JsonMap) => HtmlTextPanel.fromMap({ text: "<p>签到提醒</p>", ...map });
 
@@ -35,7 +33,7 @@ describe("HtmlTextAlertWidget", () => {
     expect(screen.getByText("签到提醒").closest("p")?.style.textAlign).toBe(align);
   });
 
-  it("on a remind text's tap broadcasts add_calendar_remind, then logs 5087, and keeps the tap from the page", async () => {
+  it("on a remind text's tap broadcasts add_calendar_remind, then logs 5087, and keeps the tap from the page", () => {
     const pageTap = vi.fn();
     render(
       <div onClick={pageTap}>
@@ -43,15 +41,14 @@ describe("HtmlTextAlertWidget", () => {
       </div>,
     );
     fireEvent.click(screen.getByText("签到提醒"));
-    await flushBridge();
-    expect(host().calls.map(({ channel, method, args }) => [channel, method, args])).toEqual([
-      [CHANNELS.default, "qr.ovt.broadcast", { name: "add_calendar_remind" }],
-      [CHANNELS.actLog, "actionLog", { code: "5087" }],
+    expect(host().calls.map(({ service, method, args }) => [service, method, args])).toEqual([
+      ["broadcasts", "broadcast", ["add_calendar_remind"]],
+      ["logs", "logActLog", [{ code: "5087" }]],
     ]);
     expect(pageTap).not.toHaveBeenCalled();
   });
 
-  it("on any other type's tap does nothing, and the tap still stops at the text", async () => {
+  it("on any other type's tap does nothing, and the tap still stops at the text", () => {
     const pageTap = vi.fn();
     render(
       <div onClick={pageTap}>
@@ -59,17 +56,16 @@ describe("HtmlTextAlertWidget", () => {
       </div>,
     );
     fireEvent.click(screen.getByText("签到提醒"));
-    await flushBridge();
     expect(host().calls).toEqual([]);
     expect(pageTap).not.toHaveBeenCalled();
   });
 
-  it("lets a link inside a remind text open instead of reminding", async () => {
+  it("lets a link inside a remind text open instead of reminding", () => {
     render(
       <HtmlTextAlertWidget panelInfo={panel({ type: "remind", text: '<a href="mailto:x@y.z">写信</a>' })} />,
     );
     fireEvent.click(screen.getByRole("link", { name: "写信" }));
-    await flushBridge();
-    expect(host().calls).toEqual([]);
+    expect(host().calls.map(({ service }) => service)).not.toContain("broadcasts");
+    expect(host().callsTo("urls", "launch")).toEqual(['launch ["mailto:x@y.z"]']);
   });
 });

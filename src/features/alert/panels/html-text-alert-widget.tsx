@@ -1,3 +1,4 @@
+import { useHostServices } from "../../../navigation/host-services.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { HtmlText, type TextAlign } from "../../../widgets/html/index.ts";
 import { px } from "../../../widgets/units/px.ts";
@@ -29,6 +30,7 @@ const SIDE_MARGIN = 40;
 
 /** A title, description or reminder in the HTML subset; a tap on the text is the panel's, never the page's. */
 export function HtmlTextAlertWidget({ panelInfo }: HtmlTextAlertWidgetProps) {
+  const host = useHostServices();
   const gap = px(UIDeviceHelper.getInstance().setHeight(textSpacing(panelInfo.textType)));
   return (
     <div
@@ -42,7 +44,7 @@ export function HtmlTextAlertWidget({ panelInfo }: HtmlTextAlertWidgetProps) {
         class="ovt-html-text-alert__text"
         onClick={(event) => {
           event.stopPropagation();
-          htmlTextTap(panelInfo.textType);
+          htmlTextTap(panelInfo.textType, host);
         }}
         data-testid="alert-html-text-tap"
       >

@@ -1,25 +1,37 @@
-import { cleanup } from "@testing-library/preact";
+import { cleanup, type RenderResult } from "@testing-library/preact";
+import type { ComponentChild } from "preact";
 import { afterEach, beforeEach, vi } from "vitest";
-import { CHANNELS } from "../../../bridge/channel-names.ts";
-import { FakeHost } from "../../../bridge/testing/fake-host.ts";
+import {
+  createFakeHostServices,
+  type FakeHostServices,
+} from "../../../navigation/testing/fake-host-services.ts";
+import { renderWithServices } from "../../../navigation/testing/render-with-host.tsx";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 
+export interface PanelTests {
+  /** The recording host services of the running test. */
+  host(): FakeHostServices;
+  /** Renders under the running test's host services; `rerender` keeps them. */
+  render(ui: ComponentChild): RenderResult;
+}
+
 /**
- * Component tests of the panels: a fake host listening on every channel and a screen of the given
- * width (375 by default). Returns a getter, since the host is made anew for each test.
+ * Component tests of the panels: recording fake host services made anew for each test, and a screen of
+ * the given width (375 by default).
  */
-export function setUpPanelTests(width = 375): () => FakeHost {
-  let host: FakeHost;
+export function setUpPanelTests(width = 375): PanelTests {
+  let host: FakeHostServices;
   beforeEach(() => {
     UIDeviceHelper.resetForTesting();
     UIDeviceHelper.getInstance().init({ width, height: 667, textScaleFactor: 1 });
-    host = new FakeHost().install();
-    for (const channel of Object.values(CHANNELS)) host.listenOn(channel);
+    host = createFakeHostServices();
   });
   afterEach(() => {
     cleanup();
-    host.uninstall();
     vi.restoreAllMocks();
   });
-  return () => host;
+  return {
+    host: () => host,
+    render: (ui) => renderWithServices(host, ui),
+  };
 }

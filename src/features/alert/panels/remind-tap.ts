@@ -1,9 +1,11 @@
-import { DefaultChannel } from "../../../host/default-channel.ts";
-import { Logger } from "../../../host/logger.ts";
+import type { HostServices } from "../../../navigation/host-services.ts";
 
 /** A tap on an HTML text panel: a "remind" text asks the host for a calendar reminder and logs it. */
-export function htmlTextTap(textType: string): void {
+export function htmlTextTap(
+  textType: string,
+  { broadcasts, logs }: Pick<HostServices, "broadcasts" | "logs">,
+): void {
   if (textType !== "remind") return;
-  void DefaultChannel.broadcast("add_calendar_remind");
-  Logger.logActLog({ code: "5087" });
+  void broadcasts.broadcast("add_calendar_remind");
+  logs.logActLog({ code: "5087" });
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
+import { useHostServices } from "../../../navigation/host-services.ts";
 import { readScreenMetrics } from "../../../platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { BaseStatelessWidget } from "../pages/base-stateless-widget.tsx";
@@ -9,7 +10,7 @@ import {
   type PrivacyServices,
 } from "./privacy-alert-controller.ts";
 import { privacyLinkSettings, privacyLinkUrl, type PrivacyLinkSettings } from "./privacy-links.ts";
-import { hostPrivacyServices } from "./privacy-services.ts";
+import { privacyServicesFrom } from "./privacy-services.ts";
 import { AGREE_TITLE, DISAGREE_TITLE, PRIVACY_SPANS, PRIVACY_TITLE } from "./privacy-texts.ts";
 import "./privacy-alert.css";
 
@@ -87,9 +88,12 @@ function ConsentDialog({
 }
 
 /** The consent dialog, shown only while the device has no stored agreement. */
-export function PrivacyAlertHome({ services = hostPrivacyServices, links }: PrivacyAlertHomeProps) {
+export function PrivacyAlertHome({ services, links }: PrivacyAlertHomeProps) {
+  const host = useHostServices();
   const [alertState, setAlertState] = useState<PrivacyAlertState>(0);
-  const [controller] = useState(() => new PrivacyAlertController(services, setAlertState));
+  const [controller] = useState(
+    () => new PrivacyAlertController(services ?? privacyServicesFrom(host), setAlertState),
+  );
   const [settings] = useState(() => links ?? privacyLinkSettings());
   useEffect(() => {
     controller.setAlertState();

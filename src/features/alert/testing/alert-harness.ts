@@ -2,7 +2,12 @@ import { CHANNELS } from "../../../bridge/channel-names.ts";
 import type { JsonValue } from "../../../bridge/json.ts";
 import { FakeHost, flushBridge } from "../../../bridge/testing/fake-host.ts";
 import { fakeFrameClock, type FakeFrameClock } from "../../../platform/testing/fake-frame-clock.ts";
-import { hostAlertServices, type AlertServices } from "../pages/alert-services.ts";
+import { DefaultChannel } from "../../../host/default-channel.ts";
+import { Neter } from "../../../host/neter.ts";
+import { Router } from "../../../host/router.ts";
+import { UICoder } from "../../../host/ui-coder.ts";
+import { createFakeHostServices } from "../../../navigation/testing/fake-host-services.ts";
+import { alertServicesFrom, type AlertServices } from "../pages/alert-services.ts";
 
 /** The channels an alert reaches. */
 const WATCHED = [CHANNELS.uicode, CHANNELS.net, CHANNELS.route, CHANNELS.default, CHANNELS.actLog];
@@ -20,7 +25,7 @@ export interface AlertHarness {
   uninstall(): void;
 }
 
-/** The real host services over a fake host, with the HUD and the timers recorded instead. */
+/** The host channels over a fake host, with the HUD and the timers recorded instead. */
 export function alertHarness(): AlertHarness {
   const host = new FakeHost().install();
   const clock = fakeFrameClock();
@@ -33,13 +38,21 @@ export function alertHarness(): AlertHarness {
     }
     return originalHandle(...calls);
   };
-  const services: AlertServices = {
-    ...hostAlertServices,
-    showLoading: (text) => timeline.push(`hud loading ${text}`),
-    showError: (text, ms) => timeline.push(`hud error ${text} ${ms}`),
-    hideHud: () => timeline.push("hud hide"),
-    clock,
-  };
+  // The controllers' host traffic goes over the real channels, so the timeline shows it as sent.
+  const services: AlertServices = alertServicesFrom(
+    createFakeHostServices({
+      uiCodes: { uiCode: (id) => UICoder.uiCode(id) },
+      net: { commonRequest: (...args) => Neter.commonRequest(...args) },
+      router: { popPageFromNative: (url) => Router.sharedInstance().popPageFromNative(url) },
+      broadcasts: { broadcast: (name, params) => DefaultChannel.broadcast(name, params) },
+      hud: {
+        showLoadingWithAnimated: (_context, text) => timeline.push(`hud loading ${text}`),
+        showError: (_context, text, ms) => timeline.push(`hud error ${text} ${ms}`),
+        hideWithAnimated: () => timeline.push("hud hide"),
+      },
+      clock,
+    }),
+  );
   return {
     host,
     clock,

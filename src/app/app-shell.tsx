@@ -1,17 +1,18 @@
 import type { JsonMap } from "../bridge/json.ts";
-import { NavigatorWatcher } from "../host/navigator-watcher.ts";
+import { NavigatorWatcher } from "../navigation/navigator-watcher.ts";
 import { listenToSystemBack } from "../platform/system-back.ts";
-import { useCallback, useEffect, useRef } from "preact/hooks";
+import { useCallback, useEffect, useMemo, useRef } from "preact/hooks";
+import { useHostServices } from "../navigation/host-services.ts";
 import { gHomePageWidgetKey } from "./app-config.ts";
 import { BlankPage } from "./blank-page.tsx";
-import { OverlayLayer } from "./overlay-layer.tsx";
-import { setRootOverlay } from "./overlay.ts";
-import { PageStack } from "./page-stack.tsx";
-
-const observers = [new NavigatorWatcher()];
+import { OverlayLayer } from "../navigation/overlay-layer.tsx";
+import { setRootOverlay } from "../navigation/overlay.ts";
+import { PageStack } from "../navigation/page-stack.tsx";
 
 /** The root: the page stack over the home page, the overlay layer above it, system back wired in. */
 export function AppShell({ launchData }: { launchData: JsonMap | null }) {
+  const { broadcasts } = useHostServices();
+  const observers = useMemo(() => [new NavigatorWatcher(broadcasts)], [broadcasts]);
   const systemBack = useRef<(() => void) | undefined>(undefined);
   const onSystemBackReady = useCallback((handle: (() => void) | undefined) => {
     systemBack.current = handle;

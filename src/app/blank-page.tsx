@@ -1,11 +1,11 @@
 import { useEffect, useReducer } from "preact/hooks";
 import type { JsonMap } from "../bridge/json.ts";
 import { isJsonMap } from "../bridge/json.ts";
-import { Router } from "../host/router.ts";
+import { useHostServices, type HostRouter } from "../navigation/host-services.ts";
 import { readScreenMetrics, watchScreenMetrics } from "../platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../platform/ui-device-helper.ts";
-import { refuseBack, useBackInterceptor } from "./back-interceptor.ts";
-import type { GlobalKey } from "./navigator.ts";
+import { refuseBack, useBackInterceptor } from "../navigation/back-interceptor.ts";
+import type { GlobalKey } from "../navigation/navigator.ts";
 import "./blank-page.css";
 
 export interface BlankPageProps {
@@ -15,9 +15,8 @@ export interface BlankPageProps {
 }
 
 /** Opens the first page named by the launch data, above the home page and without a transition. */
-export function navigationPage(map: JsonMap | null | undefined): void {
+export function navigationPage(map: JsonMap | null | undefined, router: HostRouter): void {
   if (!map || map.url === undefined || map.url === null) return;
-  const router = Router.sharedInstance();
   if (typeof map.url !== "string") {
     console.error(`launch data: "url" is not a text: ${JSON.stringify(map.url)}`);
     return;
@@ -30,21 +29,18 @@ export function navigationPage(map: JsonMap | null | undefined): void {
   if (info) router.pushPageWithInfoFromTarn(info.animate, info);
 }
 
-function closePage(): void {
-  Router.sharedInstance().popPageFromNative();
-}
-
 /**
  * The transparent home page: invisible, one full-screen button that asks the host to close the
  * container, and never popped by the system back action.
  */
 export function BlankPage({ data }: BlankPageProps) {
+  const { router, clock } = useHostServices();
   const [, rebuild] = useReducer((n: number, _: unknown) => n + 1, 0);
   useBackInterceptor(refuseBack);
 
   useEffect(() => {
-    const timer = setTimeout(() => navigationPage(data), 0);
-    return () => clearTimeout(timer);
+    // Once the page stack holds the home page, so that it can take the first page.
+    return clock.setTimeout(() => navigationPage(data, router), 0);
     // Only the launch data held when the page was created opens a page.
   }, []);
 
@@ -60,7 +56,7 @@ export function BlankPage({ data }: BlankPageProps) {
         class="ovt-blank-page__button"
         aria-label="Close"
         style={{ width: `${helper.screenWidth}px`, height: `${helper.screenHeight}px` }}
-        onClick={closePage}
+        onClick={() => router.popPageFromNative()}
       />
     </div>
   );

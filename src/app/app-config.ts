@@ -1,9 +1,20 @@
 import { Neter } from "../host/neter.ts";
-import { Router } from "../host/router.ts";
-import { GlobalKey, type NavigatorState } from "./navigator.ts";
+import { Router, type RouterPageStack } from "../host/router.ts";
+import { GlobalKey, OvMaterialPageRoute, type NavigatorState } from "../navigation/navigator.ts";
 
 /** Marks the home page; its state is the module's navigation stack. */
 export const gHomePageWidgetKey = new GlobalKey<NavigatorState>("home page");
+
+/** The navigation stack as the router drives it, once the page stack is mounted. */
+function homePageStack(): RouterPageStack | null {
+  const navigator = gHomePageWidgetKey.currentState;
+  if (!navigator) return null;
+  return {
+    push: (animated, page, name) => navigator.push(new OvMaterialPageRoute(animated, () => page, name)),
+    canPop: () => navigator.canPop(),
+    pop: () => navigator.pop(),
+  };
+}
 
 /**
  * Wires the module's singletons to the host channels on its first use. The route table joins the
@@ -15,7 +26,7 @@ export class AppConfig {
 
   private constructor() {
     Neter.sharedInstance();
-    Router.sharedInstance().globalKeyForRouter = gHomePageWidgetKey;
+    Router.sharedInstance().pageStack = homePageStack;
   }
 
   static sharedInstance(): AppConfig {

@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from "preact";
-import { Router } from "../host/router.ts";
+import { HostServicesContext, type HostServices } from "./host-services.ts";
 import "./page-error-boundary.css";
 
 interface State {
@@ -11,6 +11,8 @@ interface State {
  * error goes to the console and the page shows a short notice whose button closes the container.
  */
 export class PageErrorBoundary extends Component<{ children?: ComponentChildren }, State> {
+  static override contextType = HostServicesContext;
+  declare context: HostServices | null;
   override state: State = { failed: false };
 
   override componentDidCatch(error: unknown): void {
@@ -26,7 +28,7 @@ export class PageErrorBoundary extends Component<{ children?: ComponentChildren 
         <button
           type="button"
           class="ovt-page-error__button"
-          onClick={() => Router.sharedInstance().popPageFromNative()}
+          onClick={() => this.context?.router.popPageFromNative()}
         >
           关闭
         </button>

@@ -23,6 +23,16 @@ export interface PageStackProps {
   onSystemBackReady?: (handle: (() => void) | undefined) => void;
 }
 
+/** The index of the top entry that is not leaving (the home page is never leaving), or -1. */
+function topIndexOf(entries: readonly Entry[]): number {
+  for (let index = entries.length - 1; index >= 0; index--) {
+    if (entries[index]?.phase !== "leaving") return index;
+  }
+  return -1;
+}
+
+const topOf = (entries: readonly Entry[]): Entry | undefined => entries[topIndexOf(entries)];
+
 /**
  * The module's navigation stack: every entry stays mounted while covered, so its state is kept.
  * Entries slide in and out over their route's transition duration (0 for none).
@@ -44,7 +54,7 @@ export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: 
   const navigator = useMemo<NavigatorState>(
     () => ({
       push(route) {
-        const previous = live.current.filter((entry) => entry.phase !== "leaving").at(-1)?.route ?? null;
+        const previous = topOf(live.current)?.route ?? null;
         const entry: Entry = {
           id: nextId.current++,
           route,
@@ -59,7 +69,7 @@ export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: 
         return live.current.filter((entry) => entry.phase !== "leaving").length > 1;
       },
       pop() {
-        const top = live.current.filter((entry) => entry.phase !== "leaving").at(-1);
+        const top = topOf(live.current);
         if (!top || top.route === null) return;
         const duration = top.route.transitionDuration;
         if (duration === 0) {
@@ -83,7 +93,7 @@ export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: 
   useEffect(() => {
     if (!onSystemBackReady) return;
     onSystemBackReady(() => {
-      const top = live.current.filter((entry) => entry.phase !== "leaving").at(-1);
+      const top = topOf(live.current);
       if (!top || top.interceptors.intercept()) return;
       if (navigator.canPop()) navigator.pop();
     });
@@ -115,7 +125,7 @@ export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: 
     };
   }, [entering]);
 
-  const topIndex = entries.findLastIndex((entry) => entry.phase !== "leaving");
+  const topIndex = topIndexOf(entries);
   return (
     <div class="ovt-page-stack">
       {entries.map((entry, index) => (

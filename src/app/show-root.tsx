@@ -1,12 +1,19 @@
 import { render } from "preact";
 import type { JsonMap } from "../bridge/json.ts";
 import { Router } from "../host/router.ts";
+import { hostServices } from "./host-services.ts";
+import { HostServicesContext } from "../navigation/host-services.ts";
 import { AppShell } from "./app-shell.tsx";
 import { routerWidgetHandler } from "./route-table.tsx";
 import "./root.css";
 
-/** Gives the router its route table and shows the root: the page stack over the home page. */
+/** Gives the router its route table and shows the root, which provides the host services to every view. */
 export function showRoot(launchData: JsonMap | null, container: Element): void {
   Router.sharedInstance().routerWidgetHandler = routerWidgetHandler;
-  render(<AppShell launchData={launchData} />, container);
+  render(
+    <HostServicesContext.Provider value={hostServices}>
+      <AppShell launchData={launchData} />
+    </HostServicesContext.Provider>,
+    container,
+  );
 }

@@ -1,0 +1,108 @@
+import type { JsonMap } from "../../../bridge/json.ts";
+import { NetMethod } from "../../../host/net-method.ts";
+import { OvError } from "../../../host/ov-error.ts";
+import { KnightModel } from "../model/knight-model.ts";
+import { nonEmptyMapFor, readAt } from "../model/read-path.ts";
+import {
+  KnightAction,
+  KnightActionState,
+  KnightActionType,
+  type KnightActionCompletion,
+} from "./knight-action.ts";
+import type { KnightActionServices } from "./knight-services.ts";
+
+/** Shown when the host fails the request or answers something that is not an answer. */
+export const BROKEN_ANSWER_TEXT = "网络异常，请稍后重试";
+
+/** How long a success message stays. */
+export const SUCCESS_SHOWN_MS = 1500;
+
+/**
+ * Sends a POST through the host; the answer may carry a replacement button under "button". One
+ * request per action is in flight at a time.
+ */
+export class KnightRequestAction extends KnightAction {
+  readonly actionType = KnightActionType.request;
+  /** Set once the action has put up the loading overlay; never cleared. */
+  didShowLoading = false;
+
+  doActionWithComplete(services: KnightActionServices, completion?: KnightActionCompletion | null): void {
+    if (this.actionState === KnightActionState.acting) return;
+    this.begin(services);
+    if (this.path === "") {
+      this.finish(services, completion, null, null);
+      return;
+    }
+    if (this.toastLoading) {
+      services.hud.showLoading(null, "");
+      this.didShowLoading = true;
+    }
+    let answered = false;
+    services.net
+      .commonRequest(NetMethod.POST, this.path, this.params, (code, msg, data) => {
+        answered = true;
+        if (code !== 0) {
+          this.finish(services, completion, null, new OvError(msg ?? ""));
+          return;
+        }
+        this.finish(services, completion, this.replacement(data), null, msg);
+      })
+      .catch((error: unknown) => {
+        if (answered) {
+          console.error(`action button ${this.path}: handling the answer failed:`, error);
+          return;
+        }
+        console.error(`action button ${this.path} failed:`, error);
+        this.finish(services, completion, null, new OvError(BROKEN_ANSWER_TEXT));
+      });
+  }
+
+  /**
+   * The button the answer sends back, or none when it sends none (or one that cannot be read: the
+   * request itself succeeded, so the button simply comes back as it was).
+   */
+  private replacement(data: JsonMap | null): KnightModel | null {
+    try {
+      const button = nonEmptyMapFor(data, "button");
+      return button ? readAt("button", () => KnightModel.fromMap(button)) : null;
+    } catch (error) {
+      console.error(`action button ${this.path}: the answer's button cannot be read: ${String(error)}`);
+      return null;
+    }
+  }
+
+  private finish(
+    services: KnightActionServices,
+    completion: KnightActionCompletion | null | undefined,
+    model: KnightModel | null,
+    error: OvError | null,
+    msg: string | null = null,
+  ): void {
+    this.actionState = KnightActionState.normal;
+    try {
+      completion?.(this, model, error);
+    } finally {
+      // Even when the completion throws: a loading overlay left up would block every touch.
+      this.settleOverlay(services, model, error, msg);
+    }
+  }
+
+  private settleOverlay(
+    services: KnightActionServices,
+    model: KnightModel | null,
+    error: OvError | null,
+    msg: string | null,
+  ): void {
+    // A failure's overlay is the caller's: it shows the network error in its place.
+    if (error) return;
+    if (model) {
+      if (this.didShowLoading && this.toastMsg !== "") {
+        services.hud.showSuccessWithAnimated(null, msg ?? "", SUCCESS_SHOWN_MS, true);
+      } else {
+        services.hud.hide();
+      }
+    } else if (this.didShowLoading) {
+      services.hud.hide();
+    }
+  }
+}

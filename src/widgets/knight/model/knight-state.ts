@@ -1,0 +1,63 @@
+import type { JsonMap } from "../../../bridge/json.ts";
+import { DataObject } from "../../../core/data-object.ts";
+import { memberAt, textFor } from "./read-path.ts";
+
+/** The button's visual state, sent as the member's index. `diable` is the disabled state. */
+export enum KnightStateType {
+  normal,
+  loading,
+  diable,
+}
+
+/** The button's look, sent as the member's index. */
+export enum KnightStyleType {
+  default_,
+  white,
+  vertical,
+  icon,
+  mini,
+  custom,
+  border,
+}
+
+/** Index order on the wire. */
+export const KNIGHT_STATE_TYPES: readonly KnightStateType[] = [
+  KnightStateType.normal,
+  KnightStateType.loading,
+  KnightStateType.diable,
+];
+export const KNIGHT_STYLE_TYPES: readonly KnightStyleType[] = [
+  KnightStyleType.default_,
+  KnightStyleType.white,
+  KnightStyleType.vertical,
+  KnightStyleType.icon,
+  KnightStyleType.mini,
+  KnightStyleType.custom,
+  KnightStyleType.border,
+];
+
+/** What the button shows; the container rewrites `stateType` as the button acts. */
+export class KnightState extends DataObject {
+  stateType = KnightStateType.normal;
+  styleType = KnightStyleType.default_;
+  /** URL of the icon image, fetched through the host. */
+  icon = "";
+  title = "";
+  // Read and kept for the server's sake; a button's colours come from its look.
+  transIcon = "";
+  bgColor = "";
+  titleColor = "";
+
+  override initFromDataObject(map: JsonMap | null | undefined): this {
+    super.initFromDataObject(map);
+    if (map == null) return this;
+    this.stateType = memberAt(map, "btn_state", KNIGHT_STATE_TYPES);
+    this.styleType = memberAt(map, "btn_style", KNIGHT_STYLE_TYPES);
+    this.icon = textFor(map, "icon");
+    this.title = textFor(map, "title");
+    this.transIcon = textFor(map, "trans_icon");
+    this.bgColor = textFor(map, "bg_color");
+    this.titleColor = textFor(map, "title_color");
+    return this;
+  }
+}
