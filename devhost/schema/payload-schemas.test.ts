@@ -51,7 +51,8 @@ function keywordsOf(node: unknown, found = new Set<string>()): Set<string> {
   return found;
 }
 
-describe.each(files)("%s", (file) => {
+// The first import of a screen's reader can take a while on a busy machine.
+describe.each(files)("%s", { timeout: 30_000 }, (file) => {
   const document = documents[file]!;
 
   it("is a documented draft 2020-12 schema that names its reader", async () => {
