@@ -4,6 +4,7 @@ import browserslist from "browserslist";
 import browserslistToEsbuild from "browserslist-to-esbuild";
 import { browserslistToTargets } from "lightningcss";
 import { fileURLToPath } from "node:url";
+import { contentSecurityPolicyPlugin, policySource } from "./build/content-security-policy.ts";
 
 // The oldest WebViews the module runs in, from the one browser list in package.json ("browserslist"):
 // scripts are lowered to them, styles lowered and prefixed for them.
@@ -11,15 +12,22 @@ const browsers = browserslist(undefined, { path: fileURLToPath(new URL(".", impo
 
 // Origins (besides the module's own) whose frame messages the bridge accepts,
 // comma separated, fixed at build time.
-const hostOrigins = (process.env.OVT_HOST_ORIGINS ?? "")
-  .split(",")
-  .map((origin) => origin.trim())
-  .filter((origin) => origin.length > 0);
+const listSetting = (value: string | undefined) =>
+  (value ?? "")
+    .split(",")
+    .map((origin) => origin.trim())
+    .filter((origin) => origin.length > 0);
+const hostOrigins = listSetting(process.env.OVT_HOST_ORIGINS);
+// Further sources of the host's pictures, for the page's content security policy.
+const imageOrigins = listSetting(process.env.OVT_IMAGE_ORIGINS).map(policySource);
 
 export default defineConfig({
   // Relative addresses, so that dist/ works from an app scheme, an asset domain or any server path.
   base: "./",
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    contentSecurityPolicyPlugin({ hostOrigins: hostOrigins.map(policySource), imageOrigins }),
+  ],
   define: {
     __OVT_HOST_ORIGINS__: JSON.stringify(hostOrigins),
   },

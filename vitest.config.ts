@@ -10,7 +10,7 @@ export default mergeConfig(
           extends: true,
           test: {
             name: "unit",
-            include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "bench/**/*.test.ts"],
+            include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "bench/**/*.test.ts", "build/**/*.test.ts"],
             environment: "node",
           },
         },

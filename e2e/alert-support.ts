@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, type Page } from "@playwright/test";
+import { serveHostPictures } from "./support/host-pictures.ts";
 import { IMAGE, NET, NativeHost, ROUTE, type HostCall } from "./support/native-host.ts";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -19,9 +20,6 @@ export function fixture(folder: string, name: string): Json {
   const { $schema: _schema, $schemaProblems: _problems, ...answer } = file;
   return answer;
 }
-
-// A host-downloaded picture: the fixture avatar as a data URL, which the module uses as it is.
-const picture = `data:image/png;base64,${readFileSync(join(root, "devhost/fixtures/images/avatar.png")).toString("base64")}`;
 
 export interface OpenOptions {
   /** "common_net" answers by method and path, as the development host keys them: "get /api/alert/desc". */
@@ -46,7 +44,9 @@ export async function openContainer(
     host.missed.push(key);
     return { code: 404, msg: `no answer for ${key}` };
   });
-  host.answer(IMAGE, "loadImage", { data: { path: picture } });
+  // A host-downloaded picture: the fixture avatar at an address with a scheme, used as it is.
+  const picture = await serveHostPictures(page);
+  host.answer(IMAGE, "loadImage", () => ({ data: { path: picture("avatar.png") } }));
   await page.goto("/index.html");
   return host;
 }

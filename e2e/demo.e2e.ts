@@ -1,20 +1,19 @@
 import { expect, test } from "@playwright/test";
 import { guardConsole } from "./support/console-guard.ts";
+import { serveHostPictures } from "./support/host-pictures.ts";
 import { IMAGE, NativeHost, ROUTE } from "./support/native-host.ts";
-
-// A 2 x 2 red PNG, as a host might hand over an address with a scheme.
-const PNG =
-  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==";
 
 test("the image demo asks the host to download a picture and shows it", async ({ page }) => {
   const console = guardConsole(page);
   const host = await new NativeHost(page).attach();
   host.answer(ROUTE, "getLaunchParams", { data: { url: "ovquorin://tarn?route=first" } });
-  host.answer(IMAGE, "loadImage", { code: 0, data: { path: PNG } });
+  // A host picture at an address with a scheme.
+  const picture = await serveHostPictures(page);
+  host.answer(IMAGE, "loadImage", () => ({ code: 0, data: { path: picture("avatar.png") } }));
   await page.goto("/index.html");
   const image = page.getByRole("img", { name: "Downloaded by the host" });
   await expect(image).toBeVisible();
-  expect(await image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBe(2);
+  expect(await image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
   expect((await host.waitForCall(IMAGE, "loadImage")).args).toEqual({
     url: expect.stringMatching(/^https:/),
   });
@@ -26,7 +25,9 @@ test("the router demo opens a module page, a native page and a plain dialog", as
   host.answer(ROUTE, "getLaunchParams", {
     data: { url: "ovquorin://tarn?route=demo", params: { fpid: "D" } },
   });
-  host.answer(IMAGE, "loadImage", { code: 0, data: { path: PNG } });
+  // A host picture at an address with a scheme.
+  const picture = await serveHostPictures(page);
+  host.answer(IMAGE, "loadImage", () => ({ code: 0, data: { path: picture("avatar.png") } }));
   await page.goto("/index.html");
   await page.getByRole("button", { name: "Open a module page" }).tap();
   await expect(page.locator('[data-fpid="F_first_20000"]')).toHaveCount(1);

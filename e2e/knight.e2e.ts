@@ -1,10 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
 import { ACTLOG, fixture, type Json } from "./alert-support.ts";
 import { guardConsole } from "./support/console-guard.ts";
+import { serveHostPictures } from "./support/host-pictures.ts";
 import { DEFAULT, IMAGE, NET, NativeHost, ROUTE } from "./support/native-host.ts";
 
 const GUEST = "com.qr.ovt.plugin.checkGuest";
-const PLUS = "data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E";
 
 /** The demo page of live buttons, its host answering from the knight fixtures as a native app would. */
 async function openButtons(page: Page, { guest = false } = {}) {
@@ -16,7 +16,9 @@ async function openButtons(page: Page, { guest = false } = {}) {
     const { method, path } = args as { method: string; path: string };
     return fixture("knight", `${method}_${path.slice(1).replace(/[^A-Za-z0-9.-]/g, "_")}`);
   });
-  host.answer(IMAGE, "loadImage", { code: 0, msg: "", data: { path: PLUS } });
+  // The host's downloaded icon, at an address the page's policy allows.
+  const picture = await serveHostPictures(page);
+  host.answer(IMAGE, "loadImage", () => ({ code: 0, msg: "", data: { path: picture("default.png") } }));
   host.answer(GUEST, "checkGuest", { code: 0, msg: "", data: { isGuest: guest } });
   await page.goto("/index.html");
   const row = (index: number) => {

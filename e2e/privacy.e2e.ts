@@ -70,21 +70,36 @@ for (const width of [375, 414]) {
   });
 }
 
-test("a device store that cannot be read leaves the page transparent with one diagnostic", async ({
-  page,
-}) => {
-  const console = guardConsole(page);
-  // As in a private mode that refuses storage: every access throws.
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "localStorage", {
-      get() {
-        throw new DOMException("storage is disabled", "SecurityError");
-      },
-    });
+// A read that throws (private mode refusing storage) and a WebView without localStorage at all.
+const unreadableStores: [string, () => void][] = [
+  [
+    "its read throws",
+    () =>
+      Object.defineProperty(window, "localStorage", {
+        get() {
+          throw new DOMException("storage is disabled", "SecurityError");
+        },
+      }),
+  ],
+  ["localStorage is missing", () => Object.defineProperty(window, "localStorage", { value: undefined })],
+];
+
+for (const [name, breakStore] of unreadableStores) {
+  test(`a store whose ${name.replace("its ", "")} counts as not agreed yet: the dialog asks, the answer is broadcast, the page closes`, async ({
+    page,
+  }) => {
+    const console = guardConsole(page);
+    await page.addInitScript(breakStore);
+    const host = await openContainer(page, PRIVACY);
+    const dialog = page.getByRole("dialog", { name: "用户协议与隐私政策" });
+    await expect(dialog).toBeVisible();
+    await page.getByRole("button", { name: "同意并继续" }).tap();
+    await host.waitForCall(ROUTE, "popFromNative");
+    expect(indexOf(host, "qr.ovt.broadcast", { name: "privacy_alert_agreed" })).toBeLessThan(
+      indexOf(host, "popFromNative", {}),
+    );
+    // The write fails with one diagnostic, so the dialog will ask again next time.
+    expect(console.errors).toHaveLength(1);
+    expect(console.errors[0]).toContain("privacy_agreed");
   });
-  const host = await openContainer(page, PRIVACY);
-  await expect.poll(() => console.errors.length).toBe(1);
-  expect(console.errors[0]).toContain("privacy_agreed");
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-  expect(host.callsOf(ROUTE, "popFromNative")).toEqual([]);
-});
+}

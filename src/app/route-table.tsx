@@ -27,6 +27,20 @@ export const ROUTES: ReadonlyMap<string, PageLoader<RoutePageProps>> = new Map<
     "privacy_alert",
     () => import("../features/alert/privacy/privacy-alert.tsx").then((module) => module.PrivacyAlert),
   ],
+  [
+    "gender_collection",
+    () =>
+      import("../features/interest/pages/gender-collection-route.tsx").then(
+        (module) => module.GenderCollectionRoute,
+      ),
+  ],
+  [
+    "interest_collection",
+    () =>
+      import("../features/interest/pages/interest-collection-route.tsx").then(
+        (module) => module.InterestCollectionRoute,
+      ),
+  ],
 ]);
 
 /** The router's route table: the request's route to its page, or none. */

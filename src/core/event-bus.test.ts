@@ -59,4 +59,25 @@ describe("EventBus", () => {
     viewB.off("other");
     viewA.off("never-subscribed");
   });
+
+  it("off with a callback drops only that callback's subscriptions, also during an emission", () => {
+    const calls: string[] = [];
+    const bus = new EventBus();
+    const a = () => calls.push("a");
+    const b = () => {
+      calls.push("b");
+      bus.off(NAME, b);
+    };
+    bus.on(NAME, a);
+    bus.on(NAME, a);
+    bus.on(NAME, b);
+    bus.emit(NAME);
+    expect(calls).toEqual(["b", "a", "a"]);
+    expect(bus.listenerCount(NAME)).toBe(2);
+    bus.off(NAME, a);
+    expect(bus.listenerCount(NAME)).toBe(0);
+    bus.off(NAME, a);
+    bus.emit(NAME);
+    expect(calls).toEqual(["b", "a", "a"]);
+  });
 });

@@ -26,9 +26,25 @@ export class EventBus {
     list.push(callback);
   }
 
-  /** Drops every subscription of `eventName`, whoever made it. */
-  off(eventName: string): void {
-    this.events.delete(eventName);
+  /**
+   * Drops every subscription of `eventName`, whoever made it; with `callback`, only that callback's
+   * subscriptions, so a view going away leaves the other views' subscriptions in place.
+   */
+  off(eventName: string, callback?: EventCallback): void {
+    if (!callback) {
+      this.events.delete(eventName);
+      return;
+    }
+    const list = this.events.get(eventName);
+    if (!list) return;
+    const kept = list.filter((subscribed) => subscribed !== callback);
+    if (kept.length > 0) this.events.set(eventName, kept);
+    else this.events.delete(eventName);
+  }
+
+  /** How many subscriptions `eventName` has. */
+  listenerCount(eventName: string): number {
+    return this.events.get(eventName)?.length ?? 0;
   }
 
   /**

@@ -2,11 +2,13 @@ import { useMemo } from "preact/hooks";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { useHostServices } from "../../navigation/host-services.ts";
 import type { InAppBrowserOptions, UrlLauncher } from "../../platform/url-launcher.ts";
+import { cutToBudget } from "../units/text-budget.ts";
 import { HtmlParseError, NumberFormatError } from "./html-errors.ts";
 import { recognizer } from "./html-link.ts";
 import { HtmlParser } from "./html-parser.ts";
 import type { HtmlRun } from "./html-run.ts";
 import type { HtmlStyleContext } from "./run-style.ts";
+import { runsWithinBudget } from "./run-budget.ts";
 import { decodeRunText } from "./run-text.ts";
 import { textStyleToCss, type TextStyle } from "./text-style.ts";
 import "./html-text.css";
@@ -39,6 +41,11 @@ export interface HtmlTextProps {
   setSp?: (size: number) => number;
   /** ARGB toolbar colour of the in-app browser tab; the host's own when absent. */
   toolbarColor?: number;
+  /**
+   * The most characters the surface can show (see `units/text-budget.ts`); the text past it is not
+   * handed to the engine. All of it when absent.
+   */
+  characterBudget?: number;
   class?: string;
 }
 
@@ -111,7 +118,11 @@ export function HtmlText(props: HtmlTextProps) {
     if (fontFamily !== undefined) style.fontFamily = fontFamily;
     return style;
   }, [fontSize, color, fontWeight, fontStyle, decoration, fontFamily]);
-  const runs = useMemo(() => runsOf(data, { defaultStyle, setSp }), [data, defaultStyle, setSp]);
+  const { characterBudget } = props;
+  const runs = useMemo(() => {
+    const parsed = runsOf(data, { defaultStyle, setSp });
+    return parsed && characterBudget !== undefined ? runsWithinBudget(parsed, characterBudget) : parsed;
+  }, [data, defaultStyle, setSp, characterBudget]);
 
   const { urls } = useHostServices();
   const launcher = props.launcher ?? urls;
@@ -133,7 +144,8 @@ export function HtmlText(props: HtmlTextProps) {
   ];
 
   // A text that cannot be parsed shows exactly as sent, markup and entities alike, in the ambient style.
-  const spans = runs ? _stackToTextSpan(runs, launcher, options) : <span style={ambient}>{data}</span>;
+  const plain = characterBudget === undefined ? data : cutToBudget(data, characterBudget);
+  const spans = runs ? _stackToTextSpan(runs, launcher, options) : <span style={ambient}>{plain}</span>;
   return (
     <p class={classes.filter(Boolean).join(" ")} style={style}>
       {/* A fade needs the whole text's height, which the cut paragraph does not have. */}

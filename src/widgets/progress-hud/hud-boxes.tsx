@@ -1,6 +1,7 @@
 import { packagedImage } from "../../assets/images/index.ts";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { px } from "../units/px.ts";
+import { cutToBudget, lineBudget } from "../units/text-budget.ts";
 import { IosSpinner } from "./ios-spinner.tsx";
 import { ProgressHubType } from "./progress-hub-type.ts";
 
@@ -13,8 +14,11 @@ function scaled(units: number): number {
   }
 }
 
+// The label shows at most 10 lines of 132 px (152 less its padding); the engine gets no more than that.
+const LABEL_BUDGET = lineBudget(132, 10);
+
 export function _textLabel(text: string) {
-  return <div class="ovt-hud__label">{text}</div>;
+  return <div class="ovt-hud__label">{cutToBudget(text, LABEL_BUDGET)}</div>;
 }
 
 export function _progressIndicator() {

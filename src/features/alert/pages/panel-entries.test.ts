@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap, JsonValue } from "../../../bridge/json.ts";
 import { PayloadError } from "../../../core/payload-error.ts";
 import { PanelType } from "../records/index.ts";
-import { readPanelEntries } from "./panel-entries.ts";
+import { MAX_PANELS, readPanelEntries } from "./panel-entries.ts";
 
 beforeEach(() => void vi.spyOn(console, "warn").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
@@ -38,6 +38,16 @@ describe("readPanelEntries", () => {
       'alert panel /panel_list/3 skipped: "panel_type" null is not 1 to 8',
       'alert panel /panel_list/4 skipped: "text_alignment" 3 is not 0 to 2',
       'alert panel /panel_list/5 skipped: image button "type" 2 is not 0 or 1',
+    ]);
+  });
+
+  it("reads only the first MAX_PANELS panels, with one diagnostic", () => {
+    const list: JsonValue[] = Array.from({ length: 10_000 }, () => ({ panel_type: 1, height: "1" }));
+    // A value past the cap is never read, so it cannot fail the description.
+    list[MAX_PANELS] = { panel_type: 1, height: 45 };
+    expect(readPanelEntries({ panel_list: list })).toHaveLength(MAX_PANELS);
+    expect(vi.mocked(console.warn).mock.calls.map(([line]) => line)).toEqual([
+      `alert: "panel_list" holds 10000 panels; only the first ${MAX_PANELS} are drawn`,
     ]);
   });
 

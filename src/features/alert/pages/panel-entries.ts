@@ -13,16 +13,25 @@ export interface PanelEntry {
 }
 
 /**
+ * The most panels a description draws. A dialog that does not scroll shows a handful; a list of
+ * thousands would keep the page busy for seconds, so the rest is not read, with one diagnostic.
+ */
+export const MAX_PANELS = 100;
+
+/**
  * Reads every panel of a description's "panel_list" (none when absent or null). A panel whose kind
  * or enumeration values name no member is skipped with a diagnostic; a value that cannot be read
- * raises a PayloadError pointing into the description.
+ * raises a PayloadError pointing into the description. Only the first `MAX_PANELS` are read.
  */
 export function readPanelEntries(data: JsonMap | null | undefined): PanelEntry[] {
   const factory = AlertFactory.getInstance();
   const list = MapTool.listForKey(data, "panel_list") ?? [];
   const entries: PanelEntry[] = [];
+  if (list.length > MAX_PANELS) {
+    console.warn(`alert: "panel_list" holds ${list.length} panels; only the first ${MAX_PANELS} are drawn`);
+  }
   withPayloadPath("panel_list", () =>
-    list.forEach((item, index) =>
+    list.slice(0, MAX_PANELS).forEach((item, index) =>
       withPayloadPath(index, () => {
         if (item !== null && !isJsonMap(item)) {
           throw new PayloadError("", "an object", describeValue(item));

@@ -4,6 +4,7 @@ import type { JsonMap } from "../../../bridge/json.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { px } from "../../../widgets/units/px.ts";
+import { cutToBudget, lineBudget } from "../../../widgets/units/text-budget.ts";
 import type { CommonButtonPanel } from "../records/index.ts";
 import { closeAction } from "./button-close-action.ts";
 import { usePressed } from "./use-pressed.ts";
@@ -66,7 +67,7 @@ function CheckRow(props: { text: string; checked: boolean; onToggle: () => void 
         class="ovt-button-alert__tips-text"
         style={{ marginLeft: px(4), fontSize: px(helper.setSp(14)), maxWidth: px(helper.screenWidth) }}
       >
-        {props.text}
+        {cutToBudget(props.text, lineBudget(helper.screenWidth, 2))}
       </span>
     </button>
   );
@@ -97,7 +98,7 @@ export function ButtonAlertWidget({ panelInfo }: ButtonAlertWidgetProps) {
           />
         ) : (
           <span class="ovt-button-alert__tips-text" style={{ fontSize: px(14) }}>
-            {state.tipsText}
+            {cutToBudget(state.tipsText, lineBudget(helper.screenWidth, 2))}
           </span>
         )}
       </div>
@@ -122,7 +123,7 @@ export function ButtonAlertWidget({ panelInfo }: ButtonAlertWidgetProps) {
           }}
           {...handlers}
         >
-          {state.buttonTitle}
+          {cutToBudget(state.buttonTitle, lineBudget(buttonWidth, 1))}
         </button>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { px } from "../../../widgets/units/px.ts";
+import { boxBudget, cutToBudget } from "../../../widgets/units/text-budget.ts";
 import type { DividerButtonPanel, PanelInfo } from "../records/index.ts";
 import "./divider-button-alert-widget.css";
 
@@ -27,7 +28,7 @@ export function DividerButtonAlertWidget({ panelInfo, actionCallBack }: DividerB
           actionCallBack(panelInfo);
         }}
       >
-        {panelInfo.title}
+        {cutToBudget(panelInfo.title, boxBudget(Math.min(width, helper.screenWidth), helper.screenHeight))}
       </button>
     </div>
   );

@@ -2,6 +2,7 @@ import { useHostServices } from "../../../navigation/host-services.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { HtmlText, type TextAlign } from "../../../widgets/html/index.ts";
 import { px } from "../../../widgets/units/px.ts";
+import { boxBudget } from "../../../widgets/units/text-budget.ts";
 import { TextAlignmentType, type HtmlTextPanel } from "../records/index.ts";
 import { htmlTextTap } from "./remind-tap.ts";
 import "./html-text-alert-widget.css";
@@ -31,7 +32,10 @@ const SIDE_MARGIN = 40;
 /** A title, description or reminder in the HTML subset; a tap on the text is the panel's, never the page's. */
 export function HtmlTextAlertWidget({ panelInfo }: HtmlTextAlertWidgetProps) {
   const host = useHostServices();
-  const gap = px(UIDeviceHelper.getInstance().setHeight(textSpacing(panelInfo.textType)));
+  const helper = UIDeviceHelper.getInstance();
+  const gap = px(helper.setHeight(textSpacing(panelInfo.textType)));
+  // The dialog does not scroll: no more text than a screenful at the panel's width can show.
+  const budget = boxBudget(helper.screenWidth - 2 * SIDE_MARGIN, helper.screenHeight);
   return (
     <div
       class="ovt-html-text-alert"
@@ -53,6 +57,7 @@ export function HtmlTextAlertWidget({ panelInfo }: HtmlTextAlertWidgetProps) {
           textAlign={ALIGN[panelInfo.textAlignment] ?? "left"}
           fontSize={AMBIENT_FONT_SIZE}
           color={AMBIENT_COLOR}
+          characterBudget={budget}
         />
       </div>
       <div style={{ height: gap, flex: "none" }} />

@@ -3,6 +3,7 @@ import { browserFrameClock, type FrameClock } from "../../../platform/frame-cloc
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { argbToCss } from "../../../widgets/units/argb.ts";
 import { px } from "../../../widgets/units/px.ts";
+import { cutToBudget, lineBudget } from "../../../widgets/units/text-budget.ts";
 import type { ProgressPanel } from "../records/index.ts";
 import { runProgressAnimation } from "./progress-animation.ts";
 import { MAX_NODES, nodeLeft, progressGeometry, type ProgressGeometry } from "./progress-geometry.ts";
@@ -33,7 +34,8 @@ function Caption(props: { text: string; left: number; top: number; color: number
       }}
       data-testid={props.testId}
     >
-      {props.text}
+      {/* One line, seen at most across the screen. */}
+      {cutToBudget(props.text, lineBudget(UIDeviceHelper.getInstance().screenWidth, 1))}
     </div>
   );
 }

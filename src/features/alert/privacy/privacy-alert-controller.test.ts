@@ -88,13 +88,51 @@ describe("PrivacyAlertController", () => {
     expect(storage.map.size).toBe(0);
   });
 
-  it("stays transparent with one diagnostic when the store cannot be read", async () => {
-    const controller = controllerOver(memoryStorage({}, true));
+  it.each<[string, () => Storage]>([
+    ["its read throws", () => memoryStorage({}, true)],
+    [
+      "localStorage is missing",
+      () => {
+        throw new TypeError("localStorage is not defined");
+      },
+    ],
+  ])(
+    "asks as if not agreed yet when %s; agreeing announces and closes, the write fails once",
+    async (_name, storage) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const services: PrivacyServices = {
+        store: () => localKeyValueStore({ storage }),
+        broadcast: (name) => log.push(`broadcast ${name}`),
+        popFromNative: () => log.push("popFromNative"),
+        openUrl: (url) => log.push(`open ${url}`),
+      };
+      const controller = new PrivacyAlertController(services, (state) => states.push(state));
+      controller.setAlertState();
+      await flushBridge();
+      expect(states).toEqual([2]);
+      expect(console.warn).toHaveBeenCalledTimes(1);
+      await controller.agree();
+      expect(log).toEqual(["broadcast privacy_alert_agreed", "popFromNative"]);
+      expect(console.error).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("asks when opening the store itself throws", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const controller = new PrivacyAlertController(
+      {
+        store: () => {
+          throw new Error("no store");
+        },
+        broadcast: () => {},
+        popFromNative: () => {},
+        openUrl: () => {},
+      },
+      (state) => states.push(state),
+    );
     controller.setAlertState();
     await flushBridge();
-    expect(states).toEqual([]);
-    expect(controller.alertState).toBe(0);
-    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([2]);
   });
 });
 

@@ -23,25 +23,28 @@ export class PrivacyAlertController {
     private readonly onChange: (state: PrivacyAlertState) => void,
   ) {}
 
-  /** Reads the stored answer; an unreadable store leaves the page transparent. */
+  /**
+   * Reads the stored answer. A store that cannot be read counts as "not agreed yet": the dialog asks,
+   * since a transparent page that refuses back would leave the user nowhere to go.
+   */
   setAlertState(): void {
-    let store: KeyValueStore;
+    let stored: Promise<boolean | null>;
     try {
-      store = this.services.store();
+      stored = this.services.store().getBool(PRIVACY_AGREED_KEY);
     } catch (error) {
-      console.error("privacy: the key-value store cannot be opened; nothing is shown", error);
-      return;
+      stored = Promise.reject(error);
     }
-    store.getBool(PRIVACY_AGREED_KEY).then(
-      (agreed) => {
+    stored
+      .catch((error: unknown) => {
+        console.warn(`privacy: "${PRIVACY_AGREED_KEY}" cannot be read; asking as if not agreed yet`, error);
+        return null;
+      })
+      .then((agreed) => {
         if (this.disposed) return;
         this.alertState = agreed === true ? 1 : 2;
         this.onChange(this.alertState);
         if (this.alertState === 1) this.closeAgreed();
-      },
-      (error: unknown) =>
-        console.error(`privacy: "${PRIVACY_AGREED_KEY}" cannot be read; nothing is shown`, error),
-    );
+      });
   }
 
   /** "同意并继续": announce, remember, close. */

@@ -1,0 +1,86 @@
+import { useState } from "preact/hooks";
+import { packagedImage } from "../../../assets/images/index.ts";
+import type { OvError } from "../../../host/ov-error.ts";
+import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
+import type { BaseViewProps } from "../../../widgets/base-view/index.ts";
+import { KnightContainer } from "../../../widgets/knight/index.ts";
+import { px } from "../../../widgets/units/px.ts";
+import {
+  MsgNotificationConatants,
+  type ClassifyGridChildInfo,
+  type SelectNotification,
+} from "../records/index.ts";
+import { useInterestPicture } from "../use-interest-picture.ts";
+import { classifyGridSizes } from "./classify-grid-sizes.ts";
+
+export interface ClassifyGridViewChildProps extends BaseViewProps {
+  info: ClassifyGridChildInfo;
+}
+
+const PLACEHOLDER = "interestCollection/placeholder_graphic_topic";
+const FOLLOW_COLOR = 0xffffefd4;
+
+/**
+ * One community: its avatar with the round follow button on the lower edge, name and description. A
+ * successful follow counts as one more selection on the bus.
+ */
+export function ClassifyGridViewChild({ info, eventBus }: ClassifyGridViewChildProps) {
+  const helper = UIDeviceHelper.getInstance();
+  const { avatarWidth, kightWidth, containerHeight } = classifyGridSizes();
+  const avatar = useInterestPicture(info.urlPic, { cache: false });
+
+  // The button's model as it was when the cell was first shown; its own answers replace it.
+  const [model] = useState(() => info.button);
+  // Told after each follow action: no error is a success; a failure is the button's own to report.
+  const knightCompletionHandler = (error: OvError | null): void => {
+    if (error) return;
+    const event: SelectNotification = { status: MsgNotificationConatants.msgSelect, isInterest: false };
+    eventBus.emit(MsgNotificationConatants.eventName, event);
+  };
+
+  return (
+    <div class="ovt-classify-child" style={{ width: px(avatarWidth) }} data-testid="classify-child">
+      <div style={{ height: px(helper.setWidth(8)) }} />
+      <div class="ovt-classify-child__block" style={{ width: px(avatarWidth), height: px(containerHeight) }}>
+        <img
+          class="ovt-classify-child__avatar"
+          src={avatar ?? packagedImage(PLACEHOLDER)}
+          alt=""
+          draggable={false}
+          style={{ width: px(avatarWidth), height: px(avatarWidth) }}
+          data-testid={avatar ? "classify-avatar" : "classify-avatar-placeholder"}
+        />
+        <div
+          class="ovt-classify-child__follow"
+          style={{
+            left: px((avatarWidth - kightWidth) / 2),
+            width: px(kightWidth),
+            height: px(kightWidth),
+            borderRadius: px(kightWidth / 2),
+          }}
+          data-testid="classify-follow"
+        >
+          <KnightContainer
+            model={model}
+            width={kightWidth}
+            height={kightWidth}
+            color={FOLLOW_COLOR}
+            hightColor={FOLLOW_COLOR}
+            disableColor={FOLLOW_COLOR}
+            actIndicatorColor={0xfff8f6f2}
+            actIndicatorActiveColor={0xfffc7b00}
+            knightCompletionHandler={knightCompletionHandler}
+          />
+        </div>
+      </div>
+      <div style={{ height: px(helper.setWidth(5)) }} />
+      <div class="ovt-classify-child__name" style={{ fontSize: px(helper.setWidth(13)) }}>
+        {info.titlePic}
+      </div>
+      <div class="ovt-classify-child__desc" style={{ fontSize: px(helper.setWidth(10)) }}>
+        {info.descPic}
+      </div>
+      <div style={{ height: px(helper.setWidth(7)) }} />
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { useState } from "preact/hooks";
+import type { EventBus } from "../../../core/event-bus.ts";
+import type { GridSelectInfo } from "../records/index.ts";
+import { GridSelectItemWidget } from "./grid-select-item-widget.tsx";
+import "./grid-select.css";
+
+export interface GridSelectViewProps {
+  info: GridSelectInfo;
+  eventBus: EventBus;
+}
+
+/** The interests offered by the server, three to a row; it scrolls with the page. */
+export function GridSelectView({ info, eventBus }: GridSelectViewProps) {
+  // The items of the record as it was when first shown.
+  const [items] = useState(() => info.content);
+  return (
+    <div class="ovt-grid-select" data-testid="grid-select">
+      {items.map((item, index) => (
+        <GridSelectItemWidget key={index} info={item} eventBus={eventBus} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { packagedImage } from "../../../assets/images/index.ts";
+import { useInterestPicture } from "../use-interest-picture.ts";
+
+const PLACEHOLDER = "interestCollection/placeholder_graphic_topic";
+
+/** An interest's picture: the placeholder until the host's file has arrived, and if it never does. */
+export function InterestPicture({ url }: { url: string }) {
+  const picture = useInterestPicture(url, { cache: true });
+  return (
+    <img
+      class="ovt-grid-select-item__picture"
+      src={picture ?? packagedImage(PLACEHOLDER)}
+      alt=""
+      draggable={false}
+      data-testid={picture ? "interest-picture" : "interest-picture-placeholder"}
+    />
+  );
+}

@@ -1,0 +1,175 @@
+import type { JsonMap, JsonValue } from "../../../bridge/json.ts";
+import { PayloadError } from "../../../core/payload-error.ts";
+import { NetMethod } from "../../../host/net-method.ts";
+import type { RouterInfo } from "../../../host/router-info.ts";
+import type { HostServices } from "../../../navigation/host-services.ts";
+import { debugLog } from "../../../platform/debug.ts";
+import { ICPageInfo } from "../ic-page-info.ts";
+import { FLOW_DELAY_MS, LOADING_TEXT, POP_TO_ROOT_URL } from "./flow-urls.ts";
+
+export const TITLE_SHOWN = 0xff333333;
+export const TITLE_HIDDEN = 0x00333333;
+/** The title turns solid once the sections have scrolled further than this. */
+export const TITLE_SCROLL_OFFSET = 55;
+export const ERROR_SHOWN_MS = 1500;
+/** Shown when the host fails the request or answers something that is not an answer. */
+export const BROKEN_ANSWER_TEXT = "网络异常，请稍后重试";
+
+export type InterestKind = "IC_interest" | "IC_super" | "";
+
+export interface InterestPageState {
+  titleHidden: boolean;
+  noError: boolean;
+  titleColor: number;
+  pageInfo: ICPageInfo | null;
+  /** Counts the page records shown, so a new one brings new views with fresh state. */
+  pageSerial: number;
+  errorMessage: string;
+}
+
+/** Which step of the flow a data path is: "interest" wins over "super". */
+export function kindOf(path: string): InterestKind {
+  if (path.includes("interest")) return "IC_interest";
+  if (path.includes("super")) return "IC_super";
+  return "";
+}
+
+const SKIP_LOG: Record<InterestKind, string> = { IC_interest: "3555", IC_super: "3558", "": "" };
+
+function param(info: RouterInfo | null, key: string): JsonValue {
+  const value = info?.params?.[key];
+  return value === undefined ? null : value;
+}
+
+/**
+ * The interest page's behaviour: its UI code, the request, the two 200 ms HUD timers, the title's fade,
+ * the error state and its retry, and the skip. Once disposed, late answers change nothing.
+ */
+export class InterestCollectionController {
+  state: InterestPageState = {
+    titleHidden: true,
+    noError: true,
+    titleColor: TITLE_HIDDEN,
+    pageInfo: null,
+    pageSerial: 0,
+    errorMessage: "",
+  };
+  readonly dataPath: string;
+  readonly kind: InterestKind;
+  uicode = "";
+  private readonly cancels = new Set<() => void>();
+  private disposed = false;
+
+  constructor(
+    private readonly services: HostServices,
+    private readonly info: RouterInfo | null,
+    private readonly onChange: (state: InterestPageState) => void,
+  ) {
+    // Without a "url" the request goes out with an empty path; the host's answer decides.
+    this.dataPath = info?.query?.url ?? "";
+    this.kind = kindOf(this.dataPath);
+  }
+
+  start(): void {
+    debugLog("interest_collection created", this.dataPath);
+    this.later(() => {
+      if (!this.state.pageInfo) this.services.hud.showLoadingWithAnimated(null, LOADING_TEXT, false);
+    }, FLOW_DELAY_MS);
+    this.later(() => {
+      this.services.uiCodes.uiCode(this.kind).then(
+        (code) => this.load(code),
+        (error: unknown) => {
+          // Without a code the page can still be fetched; the server decides.
+          console.warn(`get_uicode ${this.kind} failed:`, error);
+          this.load("");
+        },
+      );
+    }, 0);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const cancel of this.cancels) cancel();
+    this.cancels.clear();
+  }
+
+  /** The error view's refresh button. */
+  retry(): void {
+    this.services.hud.showLoadingWithAnimated(null, LOADING_TEXT, false);
+    this.load(this.uicode);
+  }
+
+  onScroll(offset: number): void {
+    if (offset > TITLE_SCROLL_OFFSET && this.state.titleHidden) {
+      this.update({ titleColor: TITLE_SHOWN, titleHidden: false });
+    } else if (offset <= TITLE_SCROLL_OFFSET && !this.state.titleHidden) {
+      this.update({ titleColor: TITLE_HIDDEN, titleHidden: true });
+    }
+  }
+
+  skip(): void {
+    this.services.logs.logActLogWithUICode({ code: SKIP_LOG[this.kind] }, this.uicode);
+    this.services.router.popPageFromNative(POP_TO_ROOT_URL);
+  }
+
+  private load(code: string | null): void {
+    if (this.disposed) return;
+    this.uicode = code ?? "";
+    debugLog("1234uicode", this.uicode);
+    const params: JsonMap = {
+      gender: param(this.info, "gender"),
+      select: param(this.info, "select"),
+      uicode: this.uicode,
+    };
+    let answered = false;
+    this.services.net
+      .commonRequest(NetMethod.GET, this.dataPath, params, (answerCode, msg, data) => {
+        answered = true;
+        debugLog("icPageInfo: ", data);
+        if (this.disposed) return;
+        if (answerCode === 0) this.succeed(data);
+        else this.fail(msg ?? "");
+      })
+      .catch((error: unknown) => {
+        if (answered) {
+          console.error(`handling the answer to ${this.dataPath} failed:`, error);
+          return;
+        }
+        // No answer to show: the page must still offer a retry.
+        console.error(`request ${this.dataPath} failed:`, error);
+        if (!this.disposed) this.fail(BROKEN_ANSWER_TEXT);
+      });
+  }
+
+  private fail(msg: string): void {
+    this.later(() => this.services.hud.showError(null, msg, ERROR_SHOWN_MS), FLOW_DELAY_MS);
+    this.update({ noError: false, errorMessage: msg });
+  }
+
+  private succeed(data: JsonMap | null): void {
+    this.later(() => this.services.hud.hideWithAnimated(false), FLOW_DELAY_MS);
+    let pageInfo: ICPageInfo;
+    try {
+      pageInfo = new ICPageInfo().initWithDataObject(data);
+    } catch (error) {
+      // The page keeps what it showed; the pointer tells the server developer what did not fit.
+      if (error instanceof PayloadError) console.error(`interest page ${this.dataPath}: ${error.message}`);
+      else console.error(`interest page ${this.dataPath}:`, error);
+      return;
+    }
+    this.update({ pageInfo, pageSerial: this.state.pageSerial + 1, noError: true });
+  }
+
+  private later(run: () => void, ms: number): void {
+    const cancel = this.services.clock.setTimeout(() => {
+      this.cancels.delete(cancel);
+      if (!this.disposed) run();
+    }, ms);
+    this.cancels.add(cancel);
+  }
+
+  private update(change: Partial<InterestPageState>): void {
+    this.state = { ...this.state, ...change };
+    this.onChange(this.state);
+  }
+}

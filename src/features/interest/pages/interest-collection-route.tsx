@@ -1,0 +1,73 @@
+import { Fragment, type ComponentChild } from "preact";
+import { useHostServices } from "../../../navigation/host-services.ts";
+import { debugLog } from "../../../platform/debug.ts";
+import { refuseBack, useBackInterceptor } from "../../../navigation/back-interceptor.ts";
+import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
+import { Empty, EmptyViewType } from "../../../widgets/empty/index.ts";
+import { argbToCss } from "../../../widgets/units/argb.ts";
+import { useController } from "../use-controller.ts";
+import { useScreenHelper } from "../use-screen-helper.ts";
+import { InterestCollectionController, type InterestPageState } from "./interest-collection-controller.ts";
+import "./interest-collection.css";
+
+/** The page shows its sections only for a payload of exactly this many. */
+const SECTION_COUNT = 3;
+
+function section(state: InterestPageState, index: number): ComponentChild {
+  const views = state.pageInfo?.cellWidgets;
+  if (!views || views.length !== SECTION_COUNT || !state.noError) return null;
+  return <Fragment key={`${state.pageSerial}:${index}`}>{views[index]}</Fragment>;
+}
+
+/** Route "interest_collection": a server-built step of the onboarding flow. */
+export function InterestCollectionRoute({ info }: RoutePageProps) {
+  const services = useHostServices();
+  useBackInterceptor(refuseBack);
+  const [state, controller] = useController<InterestPageState, InterestCollectionController>(
+    (onChange) => new InterestCollectionController(services, info, onChange),
+  );
+  useScreenHelper();
+  debugLog("interest_collection build");
+  return (
+    <div class="ovt-interest" data-testid="interest-page">
+      <div class="ovt-interest__header">
+        <div
+          class="ovt-interest__title"
+          style={{ color: argbToCss(state.titleColor) }}
+          data-testid="interest-title"
+        >
+          {state.pageInfo?.pageTitle ?? ""}
+        </div>
+        <button
+          type="button"
+          class="ovt-interest__skip"
+          onClick={() => controller.skip()}
+          data-testid="interest-skip"
+        >
+          跳过
+        </button>
+      </div>
+      {state.noError ? (
+        <div
+          class="ovt-interest__scroll"
+          onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop)}
+          data-testid="interest-scroll"
+        >
+          {section(state, 0)}
+          {section(state, 1)}
+        </div>
+      ) : null}
+      <div class="ovt-interest__bottom">{section(state, 2)}</div>
+      {state.noError ? null : (
+        <div class="ovt-interest__error">
+          <Empty
+            emptyType={EmptyViewType.netFail}
+            message={state.errorMessage}
+            showButton={true}
+            onRefresh={() => controller.retry()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { ICInfo } from "./ic-info.ts";
+import { textFor, type Dictionary } from "./read-helpers.ts";
+
+/** A two-line heading section. */
+export class DoubleLineInfo extends ICInfo {
+  title = "";
+  desc = "";
+
+  override initFromDataObject(map: Dictionary): this {
+    super.initFromDataObject(map);
+    this.title = textFor(map, "title");
+    this.desc = textFor(map, "desc");
+    return this;
+  }
+}
