@@ -2,7 +2,11 @@ import { render } from "preact";
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { hostServices } from "../../src/app/host-services.ts";
 import { HostServicesContext } from "../../src/navigation/host-services.ts";
-import { readScreenMetrics, watchScreenMetrics } from "../../src/platform/screen-metrics.ts";
+import {
+  readScreenMetrics,
+  watchScreenMetrics,
+  type ScreenMetrics,
+} from "../../src/platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
 import { OverlayLayer } from "../../src/navigation/overlay-layer.tsx";
 import { setRootOverlay } from "../../src/navigation/overlay.ts";
@@ -21,6 +25,14 @@ import "./gallery.css";
 const textScale = Number(new URLSearchParams(location.search).get("textScale"));
 if (textScale > 0) document.documentElement.style.fontSize = `${16 * textScale}px`;
 
+// Widgets scale with the screen's width; on a desktop window they are shown as on the widest phone, in
+// a column that wide, so each tile holds its widget as the phone would.
+const PHONE_WIDTH = 414;
+const phoneMetrics = (metrics: ScreenMetrics): ScreenMetrics => ({
+  ...metrics,
+  width: Math.min(metrics.width, PHONE_WIDTH),
+});
+
 // The host answers from the first render on: widgets ask for their pictures when first shown.
 let logListener: (lines: readonly string[]) => void = () => undefined;
 installGalleryHost((lines) => logListener(lines));
@@ -34,7 +46,7 @@ function Gallery() {
   useEffect(() => {
     logListener = setLog;
     return watchScreenMetrics((metrics) => {
-      UIDeviceHelper.getInstance().init(metrics);
+      UIDeviceHelper.getInstance().init(phoneMetrics(metrics));
       setMetricsVersion((version) => version + 1);
     });
   }, []);
@@ -67,7 +79,7 @@ function Gallery() {
 }
 
 // The screen helper is initialised before anything is laid out, as the home page does in the module.
-UIDeviceHelper.getInstance().init(readScreenMetrics());
+UIDeviceHelper.getInstance().init(phoneMetrics(readScreenMetrics()));
 const root = document.getElementById("gallery");
 if (root) {
   render(
