@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { ACTLOG, fixture, UICODE, type Json } from "./alert-support.ts";
 import { guardConsole } from "./support/console-guard.ts";
+import { serveHostPictures } from "./support/host-pictures.ts";
 import { IMAGE, NET, NativeHost, ROUTE, type HostCall } from "./support/native-host.ts";
 import { screenshotPath } from "./support/screens.ts";
 
@@ -8,8 +9,6 @@ const POP_TO_ROOT = "ovquorin://poptoroot?index=0&&refresh=1";
 const genderUrl = "ovquorin://tarn?route=gender_collection&url=/api/interest/first";
 const interestUrl = (path: string) => `ovquorin://tarn?route=interest_collection&url=${path}`;
 const UICODES: Record<string, string> = { gender_collection: "G1", IC_interest: "I1", IC_super: "S1" };
-const picture =
-  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='8' height='8'%3E%3Crect width='8' height='8' fill='%23f7b267'/%3E%3C/svg%3E";
 
 type Answers = Record<string, Json | ((args: Json | undefined) => Json)>;
 
@@ -26,7 +25,9 @@ async function open(page: Page, url: string, answers: Answers, params?: Json): P
     if (typeof answer === "function") return answer(args);
     return answer ?? { code: 404, msg: `no answer for ${method} ${path}` };
   });
-  host.answer(IMAGE, "loadImage", { data: { path: picture } });
+  // The host's downloaded pictures, at an address the page's policy allows.
+  const picture = await serveHostPictures(page);
+  host.answer(IMAGE, "loadImage", () => ({ data: { path: picture("avatar.png") } }));
   await page.goto("/index.html");
   return host;
 }
@@ -340,7 +341,9 @@ for (const width of [375, 414]) {
       "get /api/interest/failed": fixture("interest", "get_api_interest_failed"),
     });
     await expect(page.getByTestId("empty")).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath(`interest-failed-hud-${width}.png`) });
+    await page.waitForTimeout(1600);
     await page.screenshot({ path: screenshotPath(`interest-failed-${width}.png`) });
   });
 }

@@ -185,7 +185,8 @@ describe("HtmlParser gives what the step-by-step algorithm gives", () => {
     ["a bad font-size", '<span style="font-size: 7px">s</span>'],
   ])("%s", (_name, text) => same(text));
 
-  it("on generated texts", () => {
+  // 20,000 parses by both parsers: seconds on a busy machine, so it gets more than the default time.
+  it("on generated texts", { timeout: 60_000 }, () => {
     // prettier-ignore
     const pieces = ["<b>", "</b>", "<I>", "</i>", "<p>", "</p>", "<li>", "<div>", "</div>", "<br/>",
       "<a href='x'>", '<a href="y" ', "<a b=c>", "</a>", "<style>", "</style>", "<script>", "</script>",

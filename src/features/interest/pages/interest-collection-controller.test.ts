@@ -103,6 +103,14 @@ describe("InterestCollectionController", () => {
     expect(controller.state).toMatchObject({ noError: true, pageSerial: 1 });
   });
 
+  it("a failure within 200 ms shows no loading HUD, only the error HUD 200 ms after the answer", async () => {
+    const { services, answer, flush, clock } = setUp("x?url=/api/interest/a");
+    await flush();
+    answer({ code: 5, msg: "服务繁忙" });
+    clock.advance(200);
+    expect(services.callsTo("hud")).toEqual(['showError [null,"服务繁忙",1500]']);
+  });
+
   it("a payload that does not fit keeps what the page showed, writes one diagnostic, and still hides the HUD", async () => {
     const { services, controller, answer, flush, clock } = setUp("x?url=/api/interest/a");
     await flush();

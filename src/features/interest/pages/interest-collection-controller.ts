@@ -59,6 +59,8 @@ export class InterestCollectionController {
   uicode = "";
   private readonly cancels = new Set<() => void>();
   private disposed = false;
+  /** Whether any answer (or the host's failure) has come; the loading HUD is for the wait before it. */
+  private answered = false;
 
   constructor(
     private readonly services: HostServices,
@@ -73,7 +75,9 @@ export class InterestCollectionController {
   start(): void {
     debugLog("interest_collection created", this.dataPath);
     this.later(() => {
-      if (!this.state.pageInfo) this.services.hud.showLoadingWithAnimated(null, LOADING_TEXT, false);
+      if (!this.state.pageInfo && !this.answered) {
+        this.services.hud.showLoadingWithAnimated(null, LOADING_TEXT, false);
+      }
     }, FLOW_DELAY_MS);
     this.later(() => {
       this.services.uiCodes.uiCode(this.kind).then(
@@ -125,6 +129,7 @@ export class InterestCollectionController {
     this.services.net
       .commonRequest(NetMethod.GET, this.dataPath, params, (answerCode, msg, data) => {
         answered = true;
+        this.answered = true;
         debugLog("icPageInfo: ", data);
         if (this.disposed) return;
         if (answerCode === 0) this.succeed(data);
@@ -137,6 +142,7 @@ export class InterestCollectionController {
         }
         // No answer to show: the page must still offer a retry.
         console.error(`request ${this.dataPath} failed:`, error);
+        this.answered = true;
         if (!this.disposed) this.fail(BROKEN_ANSWER_TEXT);
       });
   }

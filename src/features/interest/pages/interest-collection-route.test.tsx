@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import firstPage from "../../../../devhost/fixtures/interest/get_api_interest_first.json";
+import communitiesPage from "../../../../devhost/fixtures/interest/get_api_super_recommend.json";
 import type { JsonMap } from "../../../bridge/json.ts";
 import { EventBus } from "../../../core/event-bus.ts";
 import { RouterInfo } from "../../../host/router-info.ts";
@@ -16,7 +17,7 @@ const bus = new EventBus();
 // The logs as sent: a toggle writes "status" into the item's own dictionary after it was logged.
 const sentLogs: string[] = [];
 
-function services() {
+function services(answer: { code: number; msg: string; data: unknown } = firstPage) {
   sentLogs.length = 0;
   return createFakeHostServices({
     uiCodes: { uiCode: () => Promise.resolve("I1") },
@@ -24,7 +25,7 @@ function services() {
     logs: { logActLogWithUICode: (actlog, uicode) => void sentLogs.push(JSON.stringify([actlog, uicode])) },
     net: {
       commonRequest: (_method, _path, _params, callback) => {
-        callback?.(firstPage.code, firstPage.msg, firstPage.data as unknown as JsonMap);
+        callback?.(answer.code, answer.msg, answer.data as JsonMap);
         return Promise.resolve();
       },
     },
@@ -70,8 +71,12 @@ describe("the interest page's selection", () => {
     ]);
   });
 
-  it("leaves no subscriber on the bus once the page is gone", async () => {
-    const { view } = await showPage();
+  it.each([
+    ["interests", firstPage, "grid-select-item"],
+    ["communities", communitiesPage, "classify-child"],
+  ])("leaves no subscriber on the bus once a page of %s is gone", async (_name, answer, cell) => {
+    const { view } = await showPage(services(answer));
+    expect(screen.getAllByTestId(cell).length).toBeGreaterThan(0);
     expect(bus.listenerCount(EVENT)).toBe(1);
     view.unmount();
     expect(bus.listenerCount(EVENT)).toBe(0);
