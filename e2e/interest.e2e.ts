@@ -25,9 +25,17 @@ async function open(page: Page, url: string, answers: Answers, params?: Json): P
     if (typeof answer === "function") return answer(args);
     return answer ?? { code: 404, msg: `no answer for ${method} ${path}` };
   });
-  // The host's downloaded pictures, at an address the page's policy allows.
+  // Host-downloaded pictures from the fixture images, on an address the page's policy allows.
   const picture = await serveHostPictures(page);
-  host.answer(IMAGE, "loadImage", () => ({ data: { path: picture("avatar.png") } }));
+  host.answer(IMAGE, "loadImage", (args) => {
+    const url = (args as { url: string }).url;
+    const name = url.endsWith("/followed.png")
+      ? "followed.png"
+      : url.endsWith("/follow.png")
+        ? "follow.png"
+        : "avatar.png";
+    return { data: { path: picture(name) } };
+  });
   await page.goto("/index.html");
   return host;
 }
