@@ -24,6 +24,7 @@ export default defineConfig({
         alertPanels: here("./devhost/e2e-pages/alert-panels.html"),
         htmlText: here("./devhost/e2e-pages/html-text.html"),
         platform: here("./devhost/e2e-pages/platform.html"),
+        detailFit: here("./devhost/e2e-pages/detail-fit.html"),
       },
     },
   },

@@ -1,4 +1,5 @@
 import { runBundleSizeBench } from "./bundle-size.bench.ts";
+import { runDetailFitBench } from "./detail-fit.bench.ts";
 import { runRoundTripBench } from "./round-trip.bench.ts";
 import { runStartUpBench } from "./start-up.bench.ts";
 import { launchChromium } from "./support/browser.ts";
@@ -18,7 +19,8 @@ async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRo
       reference: `${origin}/pages/start-up-reference.html`,
     });
     const roundTrips = await runRoundTripBench(browser, `${origin}/pages/round-trip-host.html`);
-    return [startUp, ...roundTrips];
+    const detailFit = await runDetailFitBench(browser, `${origin}/pages/detail-fit.html`);
+    return [startUp, ...roundTrips, detailFit];
   } finally {
     await browser.close();
     await server.close();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { ACTLOG, fixture, type Json } from "./alert-support.ts";
+import { ACTLOG, fixture } from "./alert-support.ts";
 import { guardConsole } from "./support/console-guard.ts";
 import { serveHostPictures } from "./support/host-pictures.ts";
 import { DEFAULT, IMAGE, NET, NativeHost, ROUTE } from "./support/native-host.ts";
@@ -238,4 +238,26 @@ for (const width of [375, 414]) {
   });
 }
 
-export type { Json };
+test("payloads that cannot be read: the development host shows each pointer, no button is left loading", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.goto(`${GALLERY.replace("/gallery/index.html", "")}/?scenario=knight-buttons-payload-error`);
+  const frame = page.frameLocator('iframe[data-container="C1"]');
+  await expect(frame.getByTestId("knight-row-1")).toContainText(
+    "payload error at /buttons/1/button/state/title",
+  );
+  await expect(page.locator('mark[data-pointer="/buttons/1/button/state/title"]')).toHaveCount(1);
+  await expect(page.locator(".dh-log__row", { hasText: "/buttons/0/button/state/btn_style" })).toHaveCount(1);
+  // Drawn as default_ all the same.
+  await expect(frame.getByTestId("knight-row-0").locator(".ovt-knight")).toHaveCSS(
+    "background-color",
+    "rgb(255, 239, 212)",
+  );
+  await expect(frame.getByTestId("knight-row-3").locator(".ovt-knight")).toHaveCount(0);
+  const broken = frame.getByTestId("knight-row-2");
+  await broken.locator(".ovt-knight__press").click();
+  await expect(page.locator('mark[data-pointer="/button/state/btn_state"]')).toHaveCount(1);
+  await expect(broken.locator(".ovt-knight")).toHaveAttribute("data-state", "normal");
+  await expect(broken).toContainText("ok");
+});

@@ -43,6 +43,7 @@ export async function buildPages(): Promise<string> {
           roundTripHost: page("round-trip-host"),
           bridgeFrame: page("bridge-frame"),
           echoFrame: page("echo-frame"),
+          detailFit: page("detail-fit"),
         },
       },
     },

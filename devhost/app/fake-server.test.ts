@@ -149,6 +149,13 @@ describe("FakeServer.loadImage", () => {
       data: { path: `http://127.0.0.1:5173/fixtures/images/${file}` },
     });
   });
+
+  it("answers an empty path for a URL mapped to no image", async () => {
+    const index = { "https://img.example.com/broken.png": "" };
+    const server = new FakeServer({ fixtures: source({ "images/index.json": { ok: true, value: index } }) });
+    const { answer } = await server.loadImage({ url: "https://img.example.com/broken.png" }, "http://h");
+    expect(answer).toEqual({ code: 0, msg: "", data: { path: "" } });
+  });
 });
 
 describe("host answers", () => {

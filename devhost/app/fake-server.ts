@@ -101,13 +101,20 @@ export class FakeServer {
 
   /**
    * "loadImage": a URL the container can load. devhost/fixtures/images/index.json maps requested
-   * URLs to files there; any other URL gets default.png.
+   * URLs to files there; any other URL gets default.png. A URL mapped to "" answers an empty path, as a
+   * host does when it could not download the image.
    */
   async loadImage(args: JsonValue | undefined, origin: string): Promise<FakeAnswer> {
     const url = isJsonMap(args) && typeof args.url === "string" ? args.url : "";
     const index = await this.options.fixtures.read("images/index.json");
     const table = index.ok && isJsonMap(index.value as JsonValue) ? (index.value as JsonMap) : {};
     const mapped = table[url];
+    if (mapped === "") {
+      return {
+        answer: { code: 0, msg: "", data: { path: "" } },
+        note: `"${url}" is mapped to no image: empty path`,
+      };
+    }
     const file =
       typeof mapped === "string" && /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(mapped) ? mapped : "default.png";
     return {

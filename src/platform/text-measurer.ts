@@ -16,9 +16,22 @@ export interface TextMetrics {
   lineCount: number;
 }
 
+/** One text laid out in lines; valid until the measurer lays out another text. */
+export interface ParagraphLayout {
+  readonly lineCount: number;
+  /** UTF-16 offset of the first character of `line` (from 0); the text's length past the last line. */
+  lineStart(line: number): number;
+  /** Left and right edges, from the paragraph's left edge, of the characters in [start, end) of one line. */
+  extent(start: number, end: number): { left: number; right: number };
+}
+
 /** Lays out plain text the way the module's text elements do (pre-wrap, long words broken). */
 export interface TextMeasurer {
   measure(text: string, style: TextStyleSpec, maxWidth?: number): TextMetrics;
+  /** Lays `text` out in lines at most `maxWidth` wide: one layout, then any number of cheap reads. */
+  layoutParagraph(text: string, style: TextStyleSpec, maxWidth: number): ParagraphLayout;
+  /** The one-line width of each text, all laid out together in one layout. */
+  widths(texts: readonly string[], style: TextStyleSpec): number[];
 }
 
 const EMPTY: TextMetrics = { width: 0, height: 0, lineCount: 0 };
@@ -38,16 +51,22 @@ export function domTextMeasurer(): TextMeasurer {
     return box;
   };
 
+  const styled = (style: TextStyleSpec, maxWidth: number | undefined): HTMLDivElement => {
+    const node = element();
+    node.style.width = "max-content";
+    node.style.fontSize = `${style.fontSize}px`;
+    node.style.fontWeight = style.fontWeight === undefined ? "" : String(style.fontWeight);
+    node.style.fontFamily = style.fontFamily ?? "";
+    node.style.lineHeight = style.lineHeight === undefined ? "normal" : String(style.lineHeight);
+    node.style.letterSpacing = style.letterSpacing === undefined ? "normal" : `${style.letterSpacing}px`;
+    node.style.maxWidth = maxWidth === undefined ? "none" : `${Math.max(0, maxWidth)}px`;
+    return node;
+  };
+
   return {
     measure(text, style, maxWidth) {
       if (text === "") return { ...EMPTY };
-      const node = element();
-      node.style.fontSize = `${style.fontSize}px`;
-      node.style.fontWeight = style.fontWeight === undefined ? "" : String(style.fontWeight);
-      node.style.fontFamily = style.fontFamily ?? "";
-      node.style.lineHeight = style.lineHeight === undefined ? "normal" : String(style.lineHeight);
-      node.style.letterSpacing = style.letterSpacing === undefined ? "normal" : `${style.letterSpacing}px`;
-      node.style.maxWidth = maxWidth === undefined ? "none" : `${Math.max(0, maxWidth)}px`;
+      const node = styled(style, maxWidth);
       node.textContent = text;
 
       const range = document.createRange();
@@ -64,5 +83,90 @@ export function domTextMeasurer(): TextMeasurer {
       node.textContent = "";
       return { width: right > left ? right - left : 0, height, lineCount: lineTops.size };
     },
+
+    layoutParagraph(text, style, maxWidth) {
+      const node = styled(style, maxWidth);
+      // The box keeps the text until the next call, so the reads below find the layout still clean.
+      node.style.width = `${Math.max(0, maxWidth)}px`;
+      node.textContent = text;
+      return text === "" ? EMPTY_LAYOUT : domParagraphLayout(node, text);
+    },
+
+    widths(texts, style) {
+      if (texts.length === 0) return [];
+      const node = styled(style, undefined);
+      const pieces = texts.map((text) => {
+        const piece = document.createElement("span");
+        piece.style.cssText = "display:inline-block;white-space:pre;";
+        piece.textContent = text;
+        return piece;
+      });
+      node.replaceChildren(...pieces);
+      const widths = pieces.map((piece) => piece.getBoundingClientRect().width);
+      node.textContent = "";
+      return widths;
+    },
   };
 }
+
+const EMPTY_LAYOUT: ParagraphLayout = {
+  lineCount: 0,
+  lineStart: () => 0,
+  extent: () => ({ left: 0, right: 0 }),
+};
+
+function domParagraphLayout(node: HTMLDivElement, text: string): ParagraphLayout {
+  const textNode = node.firstChild as Text;
+  const origin = node.getBoundingClientRect().left;
+  const range = document.createRange();
+  const rectsOf = (start: number, end: number): DOMRect[] => {
+    range.setStart(textNode, start);
+    range.setEnd(textNode, end);
+    return Array.from(range.getClientRects());
+  };
+  const lineTops = [...new Set(rectsOf(0, text.length).map((rect) => Math.round(rect.top)))].sort(
+    (a, b) => a - b,
+  );
+  // The line of the character at `offset`: the last line whose top is not below the character's.
+  const lineOf = (offset: number): number => {
+    const end = offset + (isHighSurrogate(text.charCodeAt(offset)) ? 2 : 1);
+    const rect = rectsOf(offset, Math.min(end, text.length))[0];
+    if (!rect) return offset === 0 ? 0 : lineOf(previousStart(text, offset));
+    const top = Math.round(rect.top);
+    let line = 0;
+    while (line + 1 < lineTops.length && (lineTops[line + 1] ?? Infinity) <= top) line++;
+    return line;
+  };
+  return {
+    lineCount: lineTops.length,
+    lineStart(line) {
+      if (line <= 0) return 0;
+      if (line >= lineTops.length) return text.length;
+      // The first character on `line` or a later one, by bisection over code point starts.
+      let low = 0;
+      let high = text.length;
+      while (low < high) {
+        let mid = (low + high) >> 1;
+        if (isLowSurrogate(text.charCodeAt(mid))) mid--;
+        if (mid < low) mid = low;
+        if (lineOf(mid) >= line) high = mid;
+        else low = mid + (isHighSurrogate(text.charCodeAt(mid)) ? 2 : 1);
+      }
+      return low;
+    },
+    extent(start, end) {
+      let left = Infinity;
+      let right = -Infinity;
+      for (const rect of rectsOf(start, end)) {
+        left = Math.min(left, rect.left - origin);
+        right = Math.max(right, rect.right - origin);
+      }
+      return right >= left ? { left, right } : { left: 0, right: 0 };
+    },
+  };
+}
+
+const isHighSurrogate = (code: number): boolean => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number): boolean => code >= 0xdc00 && code <= 0xdfff;
+const previousStart = (text: string, offset: number): number =>
+  offset >= 2 && isLowSurrogate(text.charCodeAt(offset - 1)) ? offset - 2 : offset - 1;

@@ -2,12 +2,12 @@ import type { JsonMap } from "../../../bridge/json.ts";
 import { textFor } from "../model/read-path.ts";
 import type { KnightAction } from "./knight-action.ts";
 import { KnightLinkAction } from "./knight-link-action.ts";
-import { KnightRequestAction } from "./knight-request-action.ts";
+import { KnightRequestAction, type KnightButtonReader } from "./knight-request-action.ts";
 
 // Exact, case-sensitive type names.
-const ACTION_CLASSES: Readonly<Record<string, new () => KnightAction>> = {
-  request: KnightRequestAction,
-  link: KnightLinkAction,
+const ACTION_CLASSES: Readonly<Record<string, (readButton: KnightButtonReader | null) => KnightAction>> = {
+  request: (readButton) => new KnightRequestAction(readButton),
+  link: () => new KnightLinkAction(),
 };
 
 /** Turns an action dictionary into an action by its "type". */
@@ -19,12 +19,18 @@ export class KnightActionFactory {
     return KnightActionFactory.singleton;
   }
 
-  /** A request or link action built from `map`, or none for any other "type" (missing included). */
-  actionWithMap(map: JsonMap | null | undefined): KnightAction | null {
+  /**
+   * A request or link action built from `map`, or none for any other "type" (missing included).
+   * `readButton` turns a request's answer into the replacement button.
+   */
+  actionWithMap(
+    map: JsonMap | null | undefined,
+    readButton: KnightButtonReader | null = null,
+  ): KnightAction | null {
     const type = textFor(map, "type");
-    const ActionClass = Object.prototype.hasOwnProperty.call(ACTION_CLASSES, type)
+    const create = Object.prototype.hasOwnProperty.call(ACTION_CLASSES, type)
       ? ACTION_CLASSES[type]
       : undefined;
-    return ActionClass ? new ActionClass().initWithDataObject(map) : null;
+    return create ? create(readButton).initWithDataObject(map) : null;
   }
 }

@@ -4,6 +4,7 @@ import { OvError } from "../../../host/ov-error.ts";
 import { KnightModel } from "../model/knight-model.ts";
 import { KnightStateType } from "../model/knight-state.ts";
 import { KnightActionState, type KnightAction } from "./knight-action.ts";
+import { KnightActionFactory } from "./knight-action-factory.ts";
 import { BROKEN_ANSWER_TEXT, type KnightRequestAction } from "./knight-request-action.ts";
 import { fakeKnightServices as fakeServices } from "../testing/fake-knight-services.ts";
 
@@ -169,6 +170,16 @@ describe("KnightRequestAction", () => {
     answer(0, "", { button: { state: { title: 5 } } });
     expect(seen).toEqual(["/api/knight/follow none ok"]);
     expect(String(error.mock.calls[0]?.[0])).toContain("/button/state/title");
+  });
+
+  it("built without a button reader, drops the answer's button with a warning", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { services, answer } = fakeServices();
+    const { seen, completion } = completions();
+    KnightActionFactory.getInstance().actionWithMap(FOLLOW)!.doActionWithComplete(services, completion);
+    answer(0, "", NEW_BUTTON);
+    expect(seen).toEqual(["/api/knight/follow none ok"]);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it("takes the loading overlay down even when the completion throws", async () => {

@@ -1,7 +1,7 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 import { NetMethod } from "../../../host/net-method.ts";
 import { OvError } from "../../../host/ov-error.ts";
-import { KnightModel } from "../model/knight-model.ts";
+import type { KnightModel } from "../model/knight-model.ts";
 import { nonEmptyMapFor, readAt } from "../model/read-path.ts";
 import {
   KnightAction,
@@ -10,6 +10,9 @@ import {
   type KnightActionCompletion,
 } from "./knight-action.ts";
 import type { KnightActionServices } from "./knight-services.ts";
+
+/** Builds a button from its dictionary. */
+export type KnightButtonReader = (map: JsonMap) => KnightModel;
 
 /** Shown when the host fails the request or answers something that is not an answer. */
 export const BROKEN_ANSWER_TEXT = "网络异常，请稍后重试";
@@ -25,6 +28,14 @@ export class KnightRequestAction extends KnightAction {
   readonly actionType = KnightActionType.request;
   /** Set once the action has put up the loading overlay; never cleared. */
   didShowLoading = false;
+
+  /**
+   * @param readButton builds the replacement button from an answer's "button" (the model hands in its
+   *   own reader, so that the records and the actions need not import each other)
+   */
+  constructor(private readonly readButton: KnightButtonReader | null = null) {
+    super();
+  }
 
   doActionWithComplete(services: KnightActionServices, completion?: KnightActionCompletion | null): void {
     if (this.actionState === KnightActionState.acting) return;
@@ -64,9 +75,16 @@ export class KnightRequestAction extends KnightAction {
   private replacement(data: JsonMap | null): KnightModel | null {
     try {
       const button = nonEmptyMapFor(data, "button");
-      return button ? readAt("button", () => KnightModel.fromMap(button)) : null;
+      if (!button) return null;
+      if (!this.readButton) {
+        console.warn(`action button ${this.path}: the answer's button is dropped (no button reader)`);
+        return null;
+      }
+      const read = this.readButton;
+      return readAt("button", () => read(button));
     } catch (error) {
-      console.error(`action button ${this.path}: the answer's button cannot be read: ${String(error)}`);
+      const reason = error instanceof Error ? error.message : String(error);
+      console.error(`action button ${this.path}: the answer's button cannot be read: ${reason}`);
       return null;
     }
   }

@@ -45,6 +45,7 @@ export class KnightModel extends DataObject {
 
   private readAction(map: JsonMap, key: string): KnightAction | null {
     const action = nonEmptyMapFor(map, key);
-    return action ? readAt(key, () => KnightActionFactory.getInstance().actionWithMap(action)) : null;
+    const factory = KnightActionFactory.getInstance();
+    return action ? readAt(key, () => factory.actionWithMap(action, KnightModel.fromMap)) : null;
   }
 }

@@ -1,0 +1,56 @@
+import type { Browser } from "@playwright/test";
+import type { DetailFitBenchWindow } from "./pages/detail-fit.ts";
+import { median } from "./support/stats.ts";
+import { formatRatio, type BenchRow } from "./support/table.ts";
+
+export const DETAIL_FIT_BUDGET = 4;
+const CPU_SLOWDOWN = 4;
+
+/**
+ * Row: collapsing a page of 50 long descriptions with the module's fit against bisection over
+ * prefixes, on the same texts in the same page, at 4× CPU slow-down, interleaved runs. Both must find
+ * the same cuts; the row says how many layouts each took per text.
+ */
+export async function runDetailFitBench(browser: Browser, url: string, runs = 7): Promise<BenchRow> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => "collapsePage" in window);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const collapse = (way: "fit" | "bisection") =>
+      page.evaluate((how) => (window as unknown as DetailFitBenchWindow).collapsePage(how), way);
+    await collapse("fit");
+    await collapse("bisection");
+    const fit: number[] = [];
+    const bisection: number[] = [];
+    let layouts = { fit: 0, bisection: 0 };
+    for (let run = 0; run < runs; run += 1) {
+      const order = run % 2 === 0 ? (["fit", "bisection"] as const) : (["bisection", "fit"] as const);
+      const results = { fit: await collapse(order[0]), bisection: await collapse(order[1]) };
+      const [first, second] = [results.fit, results.bisection];
+      const byWay =
+        order[0] === "fit" ? { fit: first, bisection: second } : { fit: second, bisection: first };
+      if (byWay.fit.lengths.join() !== byWay.bisection.lengths.join()) {
+        throw new Error("the description fit and bisection found different cuts");
+      }
+      fit.push(byWay.fit.ms);
+      bisection.push(byWay.bisection.ms);
+      layouts = { fit: byWay.fit.layouts, bisection: byWay.bisection.layouts };
+    }
+    const measured = median(fit);
+    const base = median(bisection);
+    const speedUp = base / measured;
+    return {
+      what: `description fit: 50 long texts, ${CPU_SLOWDOWN}x CPU slow-down (median; layouts per text)`,
+      measured: `${measured.toFixed(1)} ms (${layouts.fit.toFixed(2)} layouts)`,
+      reference: `${base.toFixed(1)} ms bisection (${layouts.bisection.toFixed(2)} layouts)`,
+      ratio: `${formatRatio(speedUp)} faster`,
+      budget: `>= ${DETAIL_FIT_BUDGET}x faster`,
+      within: speedUp >= DETAIL_FIT_BUDGET,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,70 @@
+import { useEffect, useMemo, useState } from "preact/hooks";
+import { useHostServices } from "../../../navigation/host-services.ts";
+import { OvActivityIndicator } from "../../../widgets/activity-indicator/index.ts";
+import { px } from "../../../widgets/units/px.ts";
+import type { PageDetailBottomButtonInfo } from "../records/index.ts";
+import { H } from "../sections/detail-measures.ts";
+import { useHostImage } from "../sections/use-host-images.ts";
+import { BottomButtonController, BottomButtonState } from "./bottom-button-controller.ts";
+import "./page-detail-bottom-button.css";
+
+function Content({ icon, title }: { icon: string | null; title: string }) {
+  return (
+    <span class="ovt-detail-bottom__content">
+      {icon ? (
+        <img
+          class="ovt-detail-bottom__icon"
+          src={icon}
+          alt=""
+          style={{ width: px(H(20)), height: px(H(20)), marginRight: px(H(5)) }}
+          draggable={false}
+        />
+      ) : null}
+      <span class="ovt-detail-bottom__title">{title}</span>
+    </span>
+  );
+}
+
+/**
+ * The button pinned to the bottom of a detail page: its icon and title; a tap sends its request and
+ * shows the indicator; then the success look (and, when asked, nothing a second later), or the
+ * normal look again with the failure's message.
+ */
+export function PageDetailBottomButton({ buttonInfo }: { buttonInfo: PageDetailBottomButtonInfo }) {
+  const services = useHostServices();
+  const [state, setState] = useState(BottomButtonState.normal);
+  const controller = useMemo(() => new BottomButtonController(buttonInfo, services, setState), []);
+  useEffect(() => () => controller.dispose(), []);
+  const normalIcon = useHostImage("normal-icon", buttonInfo.normalIcon);
+  const successIcon = useHostImage("success-icon", buttonInfo.successIcon);
+
+  if (state === BottomButtonState.disappear) {
+    return <div class="ovt-detail-bottom ovt-detail-bottom--disappear" data-state="disappear" />;
+  }
+  const look = BottomButtonState[state];
+  return (
+    <div
+      class={`ovt-detail-bottom ovt-detail-bottom--${look}`}
+      style={{ height: px(H(42)) }}
+      role="button"
+      aria-busy={state === BottomButtonState.loading}
+      onClick={() => controller.tap()}
+      data-testid="detail-bottom-button"
+      data-state={look}
+    >
+      {state === BottomButtonState.loading ? (
+        <OvActivityIndicator
+          animating
+          radius={10}
+          color={0xfff8f6f2}
+          activeColor={0xfffc7b00}
+          clock={services.clock}
+        />
+      ) : state === BottomButtonState.finish ? (
+        <Content icon={successIcon} title={buttonInfo.successTitle} />
+      ) : (
+        <Content icon={normalIcon} title={buttonInfo.normalTitle} />
+      )}
+    </div>
+  );
+}

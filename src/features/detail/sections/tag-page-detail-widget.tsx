@@ -1,0 +1,87 @@
+import { useMemo } from "preact/hooks";
+import { domTextMeasurer, type TextMeasurer } from "../../../platform/text-measurer.ts";
+import { px } from "../../../widgets/units/px.ts";
+import type { TagPageDetail } from "../records/index.ts";
+import { H, screenWidth } from "./detail-measures.ts";
+import { flowTags } from "./tag-flow.ts";
+import "./sections.css";
+
+const TAG_FONT_SIZE = 11;
+let sharedMeasurer: TextMeasurer | undefined;
+
+/** One tag: orange text on a soft pill; it takes no taps. */
+export function PageDetailTagButton({ text }: { text: string }) {
+  return (
+    <span
+      class="ovt-detail-tag"
+      style={{
+        padding: `${px(H(4))} ${px(H(12))}`,
+        borderWidth: px(H(1)),
+        boxShadow: `0 ${px(H(2))} ${px(H(5))} 0 rgba(246, 233, 218, 0.2392)`,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export interface TagPageDetailWidgetProps {
+  pageDetailInfo: TagPageDetail;
+  /** Measures the tags' texts; the document's own when absent. */
+  measurer?: TextMeasurer;
+}
+
+/** A label and the tags flowed in rows right of it; a tag too wide for any row is left out. */
+export function TagPageDetailWidget({ pageDetailInfo, measurer }: TagPageDetailWidgetProps) {
+  const { title, tagList } = pageDetailInfo;
+  const width = screenWidth();
+  const labelWidth = H(72);
+  const rows = useMemo(() => {
+    const textWidths = (measurer ?? (sharedMeasurer ??= domTextMeasurer())).widths(tagList, {
+      fontSize: TAG_FONT_SIZE,
+    });
+    return flowTags(tagList, textWidths, {
+      screenWidth: width,
+      labelWidth,
+      rightInset: H(18),
+      tagGap: H(12),
+      pillInsets: H(24),
+    });
+  }, [tagList, width, labelWidth, measurer]);
+  const columnWidth = px(Math.max(0, width - labelWidth));
+
+  return (
+    <div class="ovt-detail-tags" data-testid="detail-tags">
+      <div
+        class="ovt-detail-tags__label"
+        style={{
+          width: px(labelWidth),
+          height: px(H(56)),
+          padding: `${px(H(21))} ${px(H(13))} ${px(H(17))} ${px(H(17))}`,
+        }}
+      >
+        <span class="ovt-detail-line">{title}</span>
+      </div>
+      <div class="ovt-detail-tags__column" style={{ width: columnWidth, padding: `${px(H(16))} 0` }}>
+        {rows.map((row, index) => (
+          <div
+            key={index}
+            class="ovt-detail-tags__row"
+            style={{ marginTop: index === 0 ? 0 : px(H(12)), minHeight: px(H(24)) }}
+            data-testid="detail-tag-row"
+          >
+            {row.map((tag, position) => (
+              <span
+                key={position}
+                class="ovt-detail-tags__slot"
+                style={{ width: px(tag.width), marginRight: px(H(12)) }}
+              >
+                <PageDetailTagButton text={tag.text} />
+              </span>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
