@@ -7,7 +7,16 @@ import { browserFloor } from "./lint/browser-floor.js";
 
 export default defineConfig(
   {
-    ignores: ["dist/", "dist-devhost/", "node_modules/", "test-results/", "playwright-report/", "bench/out/"],
+    // The lint rules' own fixtures break them on purpose (lint/browser-floor.test.ts runs them).
+    ignores: [
+      "dist/",
+      "dist-devhost/",
+      "node_modules/",
+      "test-results/",
+      "playwright-report/",
+      "bench/out/",
+      "lint/fixtures/",
+    ],
   },
   js.configs.recommended,
   tseslint.configs.strict,

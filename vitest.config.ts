@@ -10,7 +10,13 @@ export default mergeConfig(
           extends: true,
           test: {
             name: "unit",
-            include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "bench/**/*.test.ts", "build/**/*.test.ts"],
+            include: [
+              "src/**/*.test.ts",
+              "devhost/**/*.test.ts",
+              "bench/**/*.test.ts",
+              "build/**/*.test.ts",
+              "lint/**/*.test.ts",
+            ],
             environment: "node",
           },
         },

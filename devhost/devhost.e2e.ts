@@ -79,9 +79,12 @@ test("other URLs open a native page stub that names the URL and closes", async (
   await page.getByRole("region", { name: "Native page" }).getByRole("button", { name: "Close" }).click();
   await expect(page.locator("[data-native]")).toHaveCount(0);
 
-  // popFromNative with a url: the container closes, then the URL opens.
+  // popFromNative with a url: the container closes, then the URL opens. The frame may be gone before
+  // the evaluation hands back the reply it got.
   await callFromModule(page, "C1", "popFromNative", ROUTE, {
     url: "ovquorin://poptoroot?index=0&&refresh=1",
+  }).catch((error: Error) => {
+    if (!error.message.includes("detached")) throw error;
   });
   await expect(page.locator('iframe[data-container="C1"]')).toHaveCount(0);
   await expect(page.locator("[data-native-url]")).toHaveText("ovquorin://poptoroot?index=0&&refresh=1");

@@ -25,6 +25,8 @@ export interface OpenOptions {
   /** "common_net" answers by method and path, as the development host keys them: "get /api/alert/desc". */
   answers?: Record<string, Json>;
   uicode?: string;
+  /** Query of the module's address, e.g. "?textScale=1.3". */
+  query?: string;
 }
 
 /** Launches a container whose launch data opens `url`, answering as a native host would. */
@@ -47,7 +49,7 @@ export async function openContainer(
   // A host-downloaded picture: the fixture avatar at an address with a scheme, used as it is.
   const picture = await serveHostPictures(page);
   host.answer(IMAGE, "loadImage", () => ({ data: { path: picture("avatar.png") } }));
-  await page.goto("/index.html");
+  await page.goto(`/index.html${options.query ?? ""}`);
   return host;
 }
 

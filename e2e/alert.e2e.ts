@@ -83,7 +83,8 @@ test("the close button closes the container once", async ({ page }) => {
 
 for (const [name, file, text] of [
   ["a failed description", "get_api_alert_failed", "服务器开小差了，请稍后再试"],
-  ["a description that cannot be read", "get_api_alert_broken", "弹窗数据有误"],
+  // Its answer says "ok": a success's msg is no failure text, so the module's own is shown.
+  ["a description that cannot be read", "get_api_alert_broken", "网络异常，请稍后重试"],
 ] as const) {
   test(`${name} shows its message, then closes`, async ({ page }) => {
     const console = guardConsole(page);

@@ -149,13 +149,25 @@ async function openModuleRaw(page: Page, launchAnswer: Json): Promise<NativeHost
   return host;
 }
 
-test("bad host texts and bad page requests are dropped and the module keeps working", async ({ page }) => {
+test("bad host texts are dropped, bad page requests refused, and the module keeps working", async ({
+  page,
+}) => {
   const console = guardConsole(page);
   const host = await openModule(page, {});
   await host.sendText("{not json");
   await host.sendText('{"type":"reply","id":123456789,"result":1}');
-  await host.callModule(ROUTE, "openUrlFromTarn", { url: "ovquorin://tarn?route=demo&q=%E4", animated: 1 });
-  await host.callModule(ROUTE, "openUrlFromTarn", { url: "ovquorin://tarn?route=demo", params: { fpid: 7 } });
+  const escape = await host.callModule(ROUTE, "openUrlFromTarn", {
+    url: "ovquorin://tarn?route=demo&q=%E4",
+    animated: 1,
+  });
+  const fpid = await host.callModule(ROUTE, "openUrlFromTarn", {
+    url: "ovquorin://tarn?route=demo",
+    params: { fpid: 7 },
+  });
+  expect([escape.error, fpid.error]).toEqual([
+    expect.objectContaining({ code: "bad_args" }),
+    expect.objectContaining({ code: "bad_args" }),
+  ]);
   expect(console.errors).toHaveLength(2);
   await expect(page.locator("[data-fpid]")).toHaveCount(0);
   await host.callModule(ROUTE, "openUrlFromTarn", {

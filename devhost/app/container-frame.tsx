@@ -17,7 +17,10 @@ interface Props {
   covered: boolean;
 }
 
-/** Text size and the simulated top inset, applied to the module's document (same origin). */
+/**
+ * Text size and the simulated top inset, applied to the module's document (same origin) as a native
+ * host does when the user changes them: the root font size and the root's top-inset property.
+ */
 function applyDisplay(frame: HTMLIFrameElement, display: DisplaySettings): void {
   const root = frame.contentDocument?.documentElement;
   if (!root) return;

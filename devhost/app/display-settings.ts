@@ -17,7 +17,10 @@ export const DEVICES: readonly DevicePreset[] = [
 export const SAFE_TOPS = [0, 20, 44] as const;
 export type SafeTop = (typeof SAFE_TOPS)[number];
 
-/** The user's text size as a factor of the 16 px default (the module reads root font size / 16). */
+/**
+ * The user's text size as a factor of the 16 px default, passed as a native host passes it: the
+ * module's `textScale` query for a new container, its root font size for an open one.
+ */
 export const TEXT_SCALES = [0.85, 1, 1.15, 1.3, 1.5] as const;
 
 export interface DisplaySettings {
@@ -38,6 +41,7 @@ export const DEFAULT_DISPLAY: DisplaySettings = {
 /** The module's address for a new container. */
 export function moduleAddress(settings: DisplaySettings): string {
   const query = new URLSearchParams({ safeTop: String(settings.safeTop) });
+  if (settings.textScale !== 1) query.set("textScale", String(settings.textScale));
   if (settings.debug) query.set("ovtDebug", "1");
   return `/module/index.html?${query.toString()}`;
 }

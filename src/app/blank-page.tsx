@@ -4,7 +4,6 @@ import { isJsonMap } from "../bridge/json.ts";
 import { useHostServices, type HostRouter } from "../navigation/host-services.ts";
 import { readScreenMetrics, watchScreenMetrics } from "../platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../platform/ui-device-helper.ts";
-import { refuseBack, useBackInterceptor } from "../navigation/back-interceptor.ts";
 import type { GlobalKey } from "../navigation/navigator.ts";
 import "./blank-page.css";
 
@@ -17,26 +16,28 @@ export interface BlankPageProps {
 /** Opens the first page named by the launch data, above the home page and without a transition. */
 export function navigationPage(map: JsonMap | null | undefined, router: HostRouter): void {
   if (!map || map.url === undefined || map.url === null) return;
-  if (typeof map.url !== "string") {
-    console.error(`launch data: "url" is not a text: ${JSON.stringify(map.url)}`);
+  const { url, params } = map;
+  if (typeof url !== "string") {
+    console.error(`launch data: "url" is not a text: ${JSON.stringify(url)}; nothing is opened`);
     return;
   }
-  const info = router.buildInfo({
-    url: map.url,
-    params: isJsonMap(map.params) ? map.params : null,
-    animate: false,
-  });
+  // A "params" of the wrong kind would lose the host's page id: nothing opens rather than a guess.
+  if (params !== undefined && params !== null && !isJsonMap(params)) {
+    console.error(`launch data: "params" is not a map: ${JSON.stringify(params)}; nothing is opened`);
+    return;
+  }
+  const info = router.buildInfo({ url, params: params ?? null, animate: false });
   if (info) router.pushPageWithInfoFromTarn(info.animate, info);
 }
 
 /**
  * The transparent home page: invisible, one full-screen button that asks the host to close the
- * container, and never popped by the system back action.
+ * container. The root keeps the home page from the system back action (app-shell.tsx); a blank page
+ * pushed by the route "blank" is popped by it like any page.
  */
 export function BlankPage({ data }: BlankPageProps) {
   const { router, clock } = useHostServices();
   const [, rebuild] = useReducer((n: number, _: unknown) => n + 1, 0);
-  useBackInterceptor(refuseBack);
 
   useEffect(() => {
     // Once the page stack holds the home page, so that it can take the first page.

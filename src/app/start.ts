@@ -17,22 +17,27 @@ export async function startModule(container: Element | null = document.getElemen
   const ui = import("./show-root.tsx");
   // A failed load is reported below, once the launch answer is in.
   ui.catch(() => undefined);
+  // Page requests that come later say why nothing opens.
+  const stop = (reason: string): void => {
+    Router.sharedInstance().startFailure = reason;
+    console.error(`The module did not start: ${reason}`);
+  };
   let launchData: JsonMap | null;
   try {
     launchData = launchDataOf(await launch);
   } catch (error) {
-    console.error(`The module did not start: ${describe(error)}`);
+    stop(describe(error));
     return;
   }
   if (!container) {
-    console.error("The module did not start: its page has no #app element");
+    stop("its page has no #app element");
     return;
   }
   let showRoot: (typeof import("./show-root.tsx"))["showRoot"];
   try {
     ({ showRoot } = await ui);
   } catch (error) {
-    console.error(`The module did not start: its interface code could not be loaded: ${describe(error)}`);
+    stop(`its interface code could not be loaded: ${describe(error)}`);
     return;
   }
   showRoot(launchData, container);

@@ -58,6 +58,53 @@ describe("Router", () => {
     info.mockRestore();
   });
 
+  it.each([
+    ["a url that is not a text", { url: 5 }, '"url" is not a text: 5'],
+    [
+      "params that are a list",
+      { url: "ovquorin://tarn?route=known", params: ["P1"] },
+      '"params" is not a map',
+    ],
+    [
+      "params that are a text",
+      { url: "ovquorin://tarn?route=known", params: "fpid=P1" },
+      '"params" is not a map',
+    ],
+    ["a non-text fpid", { url: "ovquorin://tarn?route=known", params: { fpid: 7 } }, '"fpid" is not a text'],
+    ["a malformed percent escape", { url: "ovquorin://tarn?route=known&q=%E4" }, "malformed percent escape"],
+  ])("answers a request with %s by a bad_args error, opening nothing", async (_, args, reason) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    await expect(host.callModule(CHANNELS.route, "openUrlFromTarn", args)).rejects.toMatchObject({
+      code: "bad_args",
+      message: expect.stringContaining(reason),
+    });
+    expect(pushed).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(RouterInfo.baseId).toBe(20000);
+    error.mockRestore();
+  });
+
+  it("after a failed start-up says so instead of finding no page", async () => {
+    const router = Router.sharedInstance();
+    router.startFailure = 'getLaunchParams: "data" is not a map: 1';
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    try {
+      await expect(
+        host.callModule(CHANNELS.route, "openUrlFromTarn", { url: "ovquorin://tarn?route=known" }),
+      ).resolves.toBeNull();
+      expect(pushed).toEqual([]);
+      expect(error).toHaveBeenCalledWith(
+        'cannot open ovquorin://tarn?route=known: the module did not start (getLaunchParams: "data" is not a map: 1)',
+      );
+      expect(info).not.toHaveBeenCalled();
+    } finally {
+      router.startFailure = null;
+      error.mockRestore();
+      info.mockRestore();
+    }
+  });
+
   it("pops above the home page only, and answers popFromTarn and snapshotTarn with none", async () => {
     await host.callModule(CHANNELS.route, "openUrlFromTarn", { url: "ovquorin://tarn?route=known" });
     await expect(host.callModule(CHANNELS.route, "popFromTarn")).resolves.toBeNull();

@@ -1,9 +1,21 @@
 import type { ComponentChild } from "preact";
 import { CHANNELS } from "../bridge/channel-names.ts";
 import { isJsonMap, type JsonMap, type JsonValue } from "../bridge/json.ts";
+import { CallHandlerError } from "../bridge/errors.ts";
 import { MethodChannel } from "../bridge/method-channel.ts";
 import { requireMap } from "./host-answer.ts";
 import { RouterInfo } from "./router-info.ts";
+
+/** The error code of the answer to a page-open request that cannot be built. */
+export const BAD_ARGS = "bad_args";
+
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Writes why a host's page request opens nothing; gives the error its answer carries. */
+function refuseOpen(reason: string): CallHandlerError {
+  console.error(`openUrlFromTarn: ${reason}; nothing is opened`);
+  return new CallHandlerError(BAD_ARGS, reason);
+}
 
 /** The route table: a request to its page, or none. */
 export type RouterWidgetHandler = (info: RouterInfo) => ComponentChild | null;
@@ -24,6 +36,8 @@ export class Router {
   routerWidgetHandler: RouterWidgetHandler | null = null;
   /** The page stack once it is shown; none before. */
   pageStack: () => RouterPageStack | null = () => null;
+  /** Why start-up stopped, once it has: page requests then say so instead of finding no page. */
+  startFailure: string | null = null;
   private readonly channel = new MethodChannel(CHANNELS.route);
 
   private constructor() {
@@ -54,15 +68,24 @@ export class Router {
     });
   }
 
+  /**
+   * Opens the host's request. One that cannot be built opens nothing, writes one diagnostic and is
+   * answered with a "bad_args" error, so the host can tell it from a request that was taken.
+   */
   private _openURLFromTarn(args: JsonValue | undefined): void {
     if (!isJsonMap(args) || args.url === undefined || args.url === null) return;
     const { url, animated, params } = args;
-    if (typeof url !== "string") {
-      console.error(`openUrlFromTarn: "url" is not a text: ${JSON.stringify(url)}`);
-      return;
+    if (typeof url !== "string") throw refuseOpen(`"url" is not a text: ${JSON.stringify(url)}`);
+    if (params !== undefined && params !== null && !isJsonMap(params)) {
+      throw refuseOpen(`"params" is not a map: ${JSON.stringify(params)}`);
     }
-    const info = this.buildInfo({ url, params: isJsonMap(params) ? params : null });
-    if (info) this.pushPageWithInfoFromTarn(animated === 1, info);
+    let info: RouterInfo;
+    try {
+      info = new RouterInfo({ url, params: params ?? null });
+    } catch (error) {
+      throw refuseOpen(`cannot open ${url}: ${describe(error)}`);
+    }
+    this.pushPageWithInfoFromTarn(animated === 1, info);
   }
 
   /** Builds a request, or writes why it cannot be opened and gives none. */
@@ -70,7 +93,7 @@ export class Router {
     try {
       return new RouterInfo(input);
     } catch (error) {
-      console.error(`cannot open ${input?.url ?? input?.route ?? "a page"}: ${(error as Error).message}`);
+      console.error(`cannot open ${input?.url ?? input?.route ?? "a page"}: ${describe(error)}`);
       return null;
     }
   }
@@ -81,6 +104,10 @@ export class Router {
   }
 
   pushPageWithInfoFromTarn(animated: boolean, info: RouterInfo): void {
+    if (this.startFailure !== null) {
+      console.error(`cannot open ${info.url ?? "a page"}: the module did not start (${this.startFailure})`);
+      return;
+    }
     const page = this.pageFromInfo(info);
     if (page === null || page === undefined) {
       console.info("#### page == null ");

@@ -1,3 +1,5 @@
+import { readTextScale, watchTextScale } from "./text-scale.ts";
+
 /** The screen as the module sees it: logical (CSS px) size and the user's text scale factor. */
 export interface ScreenMetrics {
   width: number;
@@ -5,22 +7,23 @@ export interface ScreenMetrics {
   textScaleFactor: number;
 }
 
-const BASE_FONT_SIZE_PX = 16;
-
-/** Reads the current metrics; the text scale follows the root font size set by the WebView and the user. */
+/** Reads the current metrics; the text scale follows the root font size the host sets (text-scale.ts). */
 export function readScreenMetrics(): ScreenMetrics {
-  const rootFontSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  const textScaleFactor = rootFontSize > 0 ? rootFontSize / BASE_FONT_SIZE_PX : 1;
-  return { width: window.innerWidth, height: window.innerHeight, textScaleFactor };
+  return { width: window.innerWidth, height: window.innerHeight, textScaleFactor: readTextScale(document) };
 }
 
-/** Calls `listener` with fresh metrics after every resize or orientation change; returns the unsubscribe. */
+/**
+ * Calls `listener` with fresh metrics after every resize, orientation change or text-size change;
+ * returns the unsubscribe.
+ */
 export function watchScreenMetrics(listener: (metrics: ScreenMetrics) => void): () => void {
   const notify = () => listener(readScreenMetrics());
   window.addEventListener("resize", notify);
   window.addEventListener("orientationchange", notify);
+  const stopTextScale = watchTextScale(notify, document);
   return () => {
     window.removeEventListener("resize", notify);
     window.removeEventListener("orientationchange", notify);
+    stopTextScale();
   };
 }

@@ -53,6 +53,11 @@ export class UIDeviceHelper {
     return metrics().textScaleFactor;
   }
 
+  /** The text scale factor, or undefined before the first init: a key for work cached per text size. */
+  get capturedTextScaleFactor(): number | undefined {
+    return captured?.textScaleFactor;
+  }
+
   /**
    * Screen width / design width, fixed at its first use so that font sizes do not jump on rotation.
    * A width of 0 (a frame not laid out yet) is not kept, so a later real width still fixes it.

@@ -119,10 +119,12 @@ export function HtmlText(props: HtmlTextProps) {
     return style;
   }, [fontSize, color, fontWeight, fontStyle, decoration, fontFamily]);
   const { characterBudget } = props;
+  // The screen helper's sizes change with the user's text size: parsed runs are kept per size.
+  const textScale = props.setSp ? undefined : UIDeviceHelper.getInstance().capturedTextScaleFactor;
   const runs = useMemo(() => {
     const parsed = runsOf(data, { defaultStyle, setSp });
     return parsed && characterBudget !== undefined ? runsWithinBudget(parsed, characterBudget) : parsed;
-  }, [data, defaultStyle, setSp, characterBudget]);
+  }, [data, defaultStyle, setSp, characterBudget, textScale]);
 
   const { urls } = useHostServices();
   const launcher = props.launcher ?? urls;

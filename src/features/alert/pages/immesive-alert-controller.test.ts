@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap, JsonValue } from "../../../bridge/json.ts";
 import { AlertFactory } from "../alert-factory.tsx";
+import { BROKEN_ANSWER_TEXT } from "./description-loader.ts";
 import { alertHarness, type AlertHarness } from "../testing/alert-harness.ts";
 import { ImmesiveAlertController, immesivePath } from "./immesive-alert-controller.ts";
 
@@ -62,7 +63,7 @@ describe("ImmesiveAlertController", () => {
 
   it("takes the failure path when signin_finish cannot be read", async () => {
     await open({ code: 0, msg: "ok", data: { signin_finish: "yes" } });
-    expect(h.timeline).toEqual(["hud error ok 2000"]);
+    expect(h.timeline).toEqual([`hud error ${BROKEN_ANSWER_TEXT} 2000`]);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining("/signin_finish"));
   });
 
@@ -72,7 +73,7 @@ describe("ImmesiveAlertController", () => {
     });
     await open({ code: 0, msg: "ok", data: { panel_list: [{ panel_type: 1 }] } });
     await h.settle(0);
-    expect(h.timeline).toEqual(["hud error ok 2000", "popFromNative {}"]);
+    expect(h.timeline).toEqual([`hud error ${BROKEN_ANSWER_TEXT} 2000`, "popFromNative {}"]);
   });
 
   it("does nothing when a divider button is pressed", async () => {

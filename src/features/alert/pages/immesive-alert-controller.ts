@@ -1,7 +1,7 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 import { MapTool } from "../../../core/map-tool.ts";
 import type { AlertServices } from "./alert-services.ts";
-import { DescriptionLoader, type DescriptionAnswer } from "./description-loader.ts";
+import { BROKEN_ANSWER_TEXT, DescriptionLoader, type DescriptionAnswer } from "./description-loader.ts";
 import { ERROR_SHOWN_MS, LOADING_TEXT, reportUnreadable } from "./page-alert-controller.ts";
 import { readPanelEntries, type PanelEntry } from "./panel-entries.ts";
 
@@ -78,7 +78,7 @@ export class ImmesiveAlertController {
     } catch (error) {
       // Whatever went wrong, the page must not stay on its transparent loading box.
       reportUnreadable(`alert description ${path}`, error);
-      this.fail(answer.msg);
+      this.fail(BROKEN_ANSWER_TEXT);
       return;
     }
     this.services.hideHud();

@@ -63,10 +63,16 @@ describe("loading the description", () => {
     ["a failed answer", { code: 500, msg: "服务繁忙" }, "服务繁忙"],
     ["a host error", new Error("offline"), BROKEN_ANSWER_TEXT],
     ["a malformed answer", "nonsense", BROKEN_ANSWER_TEXT],
+    // A success's msg is no failure text, and an empty one would give an invisible HUD.
     [
       "an unreadable panel",
       { code: 0, msg: "ok", data: { panel_list: [{}, { panel_type: 1, height: 9 }] } },
-      "ok",
+      BROKEN_ANSWER_TEXT,
+    ],
+    [
+      "an unreadable panel with an empty msg",
+      { code: 0, msg: "", data: { panel_list: [{ panel_type: 1, height: 9 }] } },
+      BROKEN_ANSWER_TEXT,
     ],
   ])("after %s shows the error for 2 s and closes 2 s later", async (_name, answer, text) => {
     await open({ "/alert": answer });
@@ -84,7 +90,7 @@ describe("loading the description", () => {
       throw new TypeError("broken record");
     });
     await open({ "/alert": { code: 0, msg: "ok", data: { panel_list: [{ panel_type: 1 }] } } });
-    expect(h.timeline.slice(3)).toEqual(["hud error ok 2000"]);
+    expect(h.timeline.slice(3)).toEqual([`hud error ${BROKEN_ANSWER_TEXT} 2000`]);
     await h.settle(2000);
     expect(h.timeline.at(-1)).toBe("popFromNative {}");
   });
@@ -163,6 +169,12 @@ describe("divider buttons", () => {
     expect(h.timeline).not.toContain("popFromNative {}");
     await h.settle(1);
     expect(h.timeline.at(-1)).toBe("popFromNative {}");
+  });
+
+  it("shows the module's failure text when a successful action answer cannot be read", async () => {
+    await press(DIVIDER, { "/act": { code: 0, msg: "", data: { scheme: 5 } } });
+    expect(h.timeline.slice(2)).toEqual([`hud error ${BROKEN_ANSWER_TEXT} 2000`]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining("/scheme"));
   });
 
   it("cancels the pending close when the page is disposed", async () => {

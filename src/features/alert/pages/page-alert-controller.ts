@@ -3,7 +3,12 @@ import { MapTool } from "../../../core/map-tool.ts";
 import { PayloadError } from "../../../core/payload-error.ts";
 import { DividerButtonPanel, PanelType, type PanelInfo } from "../records/index.ts";
 import type { AlertServices } from "./alert-services.ts";
-import { DescriptionLoader, request, type DescriptionAnswer } from "./description-loader.ts";
+import {
+  BROKEN_ANSWER_TEXT,
+  DescriptionLoader,
+  request,
+  type DescriptionAnswer,
+} from "./description-loader.ts";
 import { readPanelEntries, type PanelEntry } from "./panel-entries.ts";
 
 export const LOADING_TEXT = "加载中...";
@@ -85,9 +90,10 @@ export class PageAlertController {
     try {
       panels = readPanelEntries(answer.data);
     } catch (error) {
-      // Whatever went wrong, the page must not stay on its transparent loading box.
+      // Whatever went wrong, the page must not stay on its transparent loading box. A success's
+      // "msg" ("ok", often "") is no failure text: the module's own is shown.
       reportUnreadable(`alert description ${path}`, error);
-      this.failLoading(answer.msg);
+      this.failLoading(BROKEN_ANSWER_TEXT);
       return;
     }
     this.services.hideHud();
@@ -138,7 +144,7 @@ export class PageAlertController {
         scheme = presentText(answer.data, "scheme");
       } catch (error) {
         reportUnreadable(`answer to ${action}`, error);
-        failure = answer.msg;
+        failure = BROKEN_ANSWER_TEXT;
       }
     }
     if (failure !== null) {

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from "@playwright/test";
+import { guardConsole } from "./support/console-guard.ts";
+import { DEFAULT, NativeHost, ROUTE } from "./support/native-host.ts";
+
+type Json = Parameters<NativeHost["answer"]>[2];
+
+async function launch(page: Page, answer: Json): Promise<NativeHost> {
+  const host = await new NativeHost(page).attach();
+  host.answer(ROUTE, "getLaunchParams", answer);
+  await page.goto("/index.html");
+  await host.waitForCall(ROUTE, "getLaunchParams");
+  return host;
+}
+
+const pushBroadcasts = (host: NativeHost) =>
+  host
+    .callsOf(DEFAULT, "qr.ovt.broadcast")
+    .filter((call) => (call.args as { name?: string }).name === "FNotify_NavigatorWatcher_RouteDidPush");
+
+test.describe("params that are not a map", () => {
+  for (const params of [["P1"], "fpid=P1", 7] satisfies Json[]) {
+    test(`${JSON.stringify(params)} on openUrlFromTarn opens nothing and is answered with an error`, async ({
+      page,
+    }) => {
+      const console = guardConsole(page);
+      const host = await launch(page, {});
+      await expect(page.locator("[data-home]")).toHaveCount(1);
+      const reply = await host.callModule(ROUTE, "openUrlFromTarn", {
+        url: "ovquorin://tarn?route=demo",
+        animated: 1,
+        params,
+      });
+      expect(reply.error).toEqual({
+        code: "bad_args",
+        message: `"params" is not a map: ${JSON.stringify(params)}`,
+      });
+      expect(console.errors).toEqual([expect.stringContaining('"params" is not a map')]);
+      await expect(page.locator("[data-fpid]")).toHaveCount(0);
+      expect(pushBroadcasts(host)).toEqual([]);
+    });
+  }
+
+  test("in the launch data opens nothing and writes one diagnostic", async ({ page }) => {
+    const console = guardConsole(page);
+    const host = await launch(page, { data: { url: "ovquorin://tarn?route=demo", params: ["P1"] } });
+    await expect(page.locator("[data-home]")).toHaveCount(1);
+    await expect
+      .poll(() => console.errors)
+      .toEqual([expect.stringContaining('launch data: "params" is not a map')]);
+    await expect(page.locator("[data-fpid]")).toHaveCount(0);
+    expect(pushBroadcasts(host)).toEqual([]);
+    // The home page still works: a tap asks the host to close the container.
+    await page.locator("[data-home] button").tap();
+    expect((await host.waitForCall(ROUTE, "popFromNative")).args).toEqual({});
+  });
+});
+
+test("the system back pops a page pushed by the route blank; the home page keeps refusing", async ({
+  page,
+}) => {
+  const host = await launch(page, { data: { url: "ovquorin://tarn?route=blank", params: { fpid: "B" } } });
+  const blank = page.locator('[data-fpid="B"]');
+  await expect(blank.locator("button")).toHaveCount(1);
+  await page.goBack();
+  await expect(blank).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator("[data-home]")).toHaveCount(1);
+  expect(page.url()).toContain("/index.html");
+  expect(host.callsOf(ROUTE, "popFromNative")).toEqual([]);
+});
+
+test("after a failed start-up a page request says the module did not start", async ({ page }) => {
+  const console = guardConsole(page);
+  const host = await launch(page, "not a map");
+  await expect.poll(() => console.errors.length).toBe(1);
+  const reply = await host.callModule(ROUTE, "openUrlFromTarn", { url: "ovquorin://tarn?route=demo" });
+  expect(reply.error).toBeUndefined();
+  await expect.poll(() => console.errors.length).toBe(2);
+  expect(console.errors[1]).toContain("cannot open ovquorin://tarn?route=demo: the module did not start");
+  expect(console.errors.join("\n")).not.toContain("page == null");
+});
