@@ -66,19 +66,16 @@ const measuredByDocument = new WeakMap<Document, { rootFontSize: string; scale: 
 
 /** The text scale factor (1 at the default size); 1 when nothing can be measured. */
 export function readTextScale(doc: Document = document): number {
+  // First, as placing the probes the first time applies the query's size.
+  const probes = probesOf(doc);
   const rootFontSize = doc.defaultView?.getComputedStyle(doc.documentElement).fontSize ?? "";
   const known = measuredByDocument.get(doc);
   if (known?.rootFontSize === rootFontSize) return known.scale;
-  const probes = probesOf(doc);
   const root = probes?.root.getBoundingClientRect().height ?? 0;
   const reference = probes?.reference.getBoundingClientRect().height ?? 0;
   if (root > 0 && reference > 0) {
     const scale = rounded(root / reference);
-    // Keyed by the size after the probes went in: the query's size may have just been applied.
-    measuredByDocument.set(doc, {
-      rootFontSize: doc.defaultView?.getComputedStyle(doc.documentElement).fontSize ?? "",
-      scale,
-    });
+    measuredByDocument.set(doc, { rootFontSize, scale });
     return scale;
   }
   // Without layout (a document not drawn yet) the root's own font size is the best word there is.
