@@ -1,5 +1,6 @@
 import { runBundleSizeBench } from "./bundle-size.bench.ts";
 import { runDetailFitBench } from "./detail-fit.bench.ts";
+import { runPagedListBench } from "./paged-list.bench.ts";
 import { runRoundTripBench } from "./round-trip.bench.ts";
 import { runStartUpBench } from "./start-up.bench.ts";
 import { launchChromium } from "./support/browser.ts";
@@ -19,8 +20,9 @@ async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRo
       reference: `${origin}/pages/start-up-reference.html`,
     });
     const roundTrips = await runRoundTripBench(browser, `${origin}/pages/round-trip-host.html`);
+    const pagedList = await runPagedListBench(browser, `${origin}/pages/paged-list.html`);
     const detailFit = await runDetailFitBench(browser, `${origin}/pages/detail-fit.html`);
-    return [startUp, ...roundTrips, detailFit];
+    return [startUp, ...roundTrips, ...pagedList, detailFit];
   } finally {
     await browser.close();
     await server.close();

@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import preact from "@preact/preset-vite";
 import { build } from "vite";
 
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
@@ -30,6 +31,8 @@ export async function buildPages(): Promise<string> {
     root: here("../pages"),
     base: "./",
     logLevel: "warn",
+    // The paged-list page draws the module's own list components.
+    plugins: [preact()],
     define: { __OVT_HOST_ORIGINS__: JSON.stringify([]) },
     build: {
       outDir: OUT.pages,
@@ -43,6 +46,7 @@ export async function buildPages(): Promise<string> {
           roundTripHost: page("round-trip-host"),
           bridgeFrame: page("bridge-frame"),
           echoFrame: page("echo-frame"),
+          pagedList: page("paged-list"),
           detailFit: page("detail-fit"),
         },
       },

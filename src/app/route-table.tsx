@@ -14,6 +14,7 @@ export const ROUTES: ReadonlyMap<string, PageLoader<RoutePageProps>> = new Map<
   ["first", () => import("../features/demo/image-page.tsx").then((module) => module.ImagePage)],
   ["blank", () => Promise.resolve(BlankPage)],
   ["demo", () => import("../features/demo/demo-widget.tsx").then((module) => module.DemoWidget)],
+  ["demo_list", () => import("../features/demo/demo-list-page.tsx").then((module) => module.DemoListPage)],
   [
     "knight_demo",
     () => import("../features/demo/knight-demo-page.tsx").then((module) => module.KnightDemoPage),

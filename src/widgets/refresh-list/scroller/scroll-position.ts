@@ -97,10 +97,14 @@ export class ScrollPosition {
     this.goBallistic(0);
   }
 
-  /** Shifts the position without any notification: the content above moved by `delta`. */
+  /**
+   * Shifts the position without any notification: the content above moved by `delta`. A running glide
+   * or bounce carries on from the shifted position with its current velocity.
+   */
   correctBy(delta: number): void {
-    if (delta === 0) return;
+    if (delta === 0 || this.disposed) return;
     this.setPixels(this.pixels + delta);
+    if (this.activity.kind === "ballistic") this.goBallistic(this.activity.velocity);
   }
 
   /** A finger (or the mouse button) goes down at `y`: a running glide stops under it. */

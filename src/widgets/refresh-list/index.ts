@@ -1,0 +1,18 @@
+export { NavigaWidget, FAILURE_MESSAGE, type NavigaWidgetProps } from "./naviga/naviga-widget.tsx";
+export { NavigaController, type NavigaHooks, type NavigaState } from "./naviga/naviga-controller.ts";
+export { emptyResult, type NetResult } from "./naviga/net-result.ts";
+export { analysisParameters, initialPaging, pagingAfterAnswer, type PagingState } from "./naviga/paging.ts";
+export { RefreshController } from "./refresh-controller.ts";
+export { useKeptState } from "./list/kept-state.ts";
+export { RefreshScrollView, type RefreshScrollViewProps } from "./list/refresh-scroll-view.tsx";
+export { ScrollController } from "./scroller/scroll-controller.ts";
+export type { ScrollNotification } from "./scroller/scroll-notification.ts";
+export { RefreshScrollPhysics } from "./physics/refresh-scroll-physics.ts";
+export { RefreshMode, type ModeHolder } from "./wrappers/modes.ts";
+export type { GestureProcessor } from "./wrappers/gesture-processor.ts";
+export { Wrapper } from "./wrappers/wrapper.ts";
+export { RefreshWrapper } from "./wrappers/refresh-wrapper.tsx";
+export { LoadWrapper } from "./wrappers/load-wrapper.tsx";
+export { ClassicIndicator } from "./indicators/classic-indicator.tsx";
+export type { Indicator, ClassicIndicatorConfig } from "./indicators/indicator.ts";
+export { ValueNotifier } from "./value-notifier.ts";

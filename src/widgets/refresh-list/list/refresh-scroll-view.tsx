@@ -1,0 +1,254 @@
+import { Component, type ComponentChild, type CSSProperties } from "preact";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { FrameClock } from "../../../platform/frame-clock.ts";
+import { observeElementSize } from "../../../platform/element-size.ts";
+import { px } from "../../units/px.ts";
+import type { ScrollController } from "../scroller/scroll-controller.ts";
+import { KeptRowContext, KeptStateStore } from "./kept-state.ts";
+import { RowWindow } from "./row-window.ts";
+import "./refresh-scroll-view.css";
+
+export interface RefreshScrollViewProps {
+  controller: ScrollController;
+  clock: FrameClock;
+  header: ComponentChild;
+  footer: ComponentChild;
+  itemCount: number;
+  /** Builds the row at `index`; called only for the rows near the viewport. */
+  itemBuilder: (index: number) => ComponentChild;
+  /** Changes whenever the rows are replaced (not appended to): kept row state and heights are dropped. */
+  generation: number;
+  /** A row's height until it is measured. */
+  estimateRowHeight?: number;
+  /** Rows drawn beyond each edge of the viewport. */
+  overscan?: number;
+  style?: CSSProperties;
+}
+
+/** Lines of a wheel step, in units. */
+const WHEEL_LINE = 16;
+
+/**
+ * A vertical list that scrolls itself: a finger (or the mouse) moves its content by transforms under the
+ * list's own physics; the rows between the header and the footer are drawn only near the viewport.
+ */
+export function RefreshScrollView(props: RefreshScrollViewProps) {
+  const { controller, header, footer, itemCount, itemBuilder, generation } = props;
+  const position = controller.position;
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const [, setDraws] = useState(0);
+  const headerHeight = useRef(0);
+  const [store] = useState(() => new KeptStateStore());
+  const [rowWindow, setRowWindow] = useState<RowWindow | null>(null);
+
+  // The content follows every move at once; the window of rows follows once a frame, before that frame
+  // is painted, so a touch move costs only the physics and a transform.
+  const cancelWindowFrame = useRef<(() => void) | null>(null);
+  const place = () => {
+    const content = contentRef.current;
+    if (content) content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
+    if (!rowWindow || cancelWindowFrame.current) return;
+    cancelWindowFrame.current = props.clock.requestFrame(() => {
+      cancelWindowFrame.current = null;
+      rowWindow.setOffset(position.pixels - headerHeight.current, position.isScrolling);
+    });
+  };
+  const placeRef = useRef(place);
+  placeRef.current = place;
+
+  useLayoutEffect(() => {
+    const viewport = viewportRef.current;
+    const view = viewport?.ownerDocument.defaultView;
+    if (!viewport || !view) return;
+    const created = new RowWindow({
+      view,
+      estimateSize: props.estimateRowHeight ?? 60,
+      overscan: props.overscan ?? 4,
+      onChange: () => setDraws((n) => n + 1),
+      scrollBy: (delta) => position.correctBy(delta),
+    });
+    setRowWindow(created);
+    created.mount();
+    return () => {
+      cancelWindowFrame.current?.();
+      created.dispose();
+    };
+    // The window lives as long as the list.
+  }, []);
+
+  rowWindow?.setCount(itemCount);
+
+  const lastGeneration = useRef(generation);
+  if (lastGeneration.current !== generation) {
+    lastGeneration.current = generation;
+    store.clear();
+    rowWindow?.reset();
+  }
+
+  useLayoutEffect(() => position.onMove(() => placeRef.current()), [position]);
+
+  const sizes = useRef({ viewport: 0, content: 0 });
+  const applyDimensions = () => position.applyDimensions(sizes.current.viewport, sizes.current.content);
+
+  useLayoutEffect(() => {
+    const viewport = viewportRef.current;
+    const content = contentRef.current;
+    const headerElement = headerRef.current;
+    if (!viewport || !content || !headerElement || !rowWindow) return;
+    const stops = [
+      observeElementSize(viewport, (size) => {
+        sizes.current.viewport = size.height;
+        rowWindow.setViewport(size.width, size.height);
+        applyDimensions();
+      }),
+      observeElementSize(content, (size) => {
+        sizes.current.content = size.height;
+        applyDimensions();
+      }),
+      observeElementSize(headerElement, (size) => {
+        headerHeight.current = size.height;
+        placeRef.current();
+      }),
+    ];
+    placeRef.current();
+    return () => stops.forEach((stop) => stop());
+  }, [rowWindow, position]);
+
+  // New rows or another footer count before the next motion frame: a stale extent would let the list
+  // settle, or the footer load, against the old end. Draws for a new window of rows need no reading.
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    const headerElement = headerRef.current;
+    if (!content || !headerElement) return;
+    headerHeight.current = headerElement.offsetHeight;
+    sizes.current.content = content.offsetHeight;
+    if (sizes.current.viewport > 0) applyDimensions();
+  }, [itemCount, footer, generation, rowWindow]);
+
+  const input = useMemo(() => pointerInput(position, props.clock), [position, props.clock]);
+  const items = rowWindow?.items() ?? [];
+  const keptContexts = useRef(new Map<number, { store: KeptStateStore; row: number }>());
+  const keptFor = (row: number) => {
+    let context = keptContexts.current.get(row);
+    if (!context) {
+      context = { store, row };
+      keptContexts.current.set(row, context);
+    }
+    return context;
+  };
+
+  return (
+    <div
+      class="ovt-refresh-list"
+      ref={viewportRef}
+      style={props.style}
+      data-testid="refresh-list"
+      onPointerDown={input.down}
+      onPointerMove={input.move}
+      onPointerUp={input.up}
+      onPointerCancel={input.cancel}
+      onWheel={input.wheel}
+      onClickCapture={input.click}
+    >
+      <div class="ovt-refresh-list__content" ref={contentRef} data-testid="refresh-list-content">
+        <div ref={headerRef}>{header}</div>
+        <div
+          class="ovt-refresh-list__rows"
+          style={{ height: px(rowWindow?.totalSize() ?? 0) }}
+          data-row-count={itemCount}
+        >
+          {rowWindow &&
+            items.map((item) => (
+              <RowSlot
+                key={`${generation}:${item.key}`}
+                index={item.index}
+                start={item.start}
+                builder={itemBuilder}
+                kept={keptFor(item.index)}
+                measure={rowWindow.measureElement}
+              />
+            ))}
+        </div>
+        {footer}
+      </div>
+    </div>
+  );
+}
+
+interface RowSlotProps {
+  index: number;
+  start: number;
+  builder: (index: number) => ComponentChild;
+  kept: { store: KeptStateStore; row: number };
+  measure: (element: HTMLElement | null) => void;
+}
+
+/** One drawn row, placed at its offset; it draws again only when it moves or its builder changes. */
+class RowSlot extends Component<RowSlotProps> {
+  override shouldComponentUpdate(next: RowSlotProps): boolean {
+    const current = this.props;
+    return next.start !== current.start || next.builder !== current.builder || next.index !== current.index;
+  }
+
+  override render() {
+    const { index, start, builder, kept, measure } = this.props;
+    return (
+      <div
+        class="ovt-refresh-list__row"
+        data-index={index}
+        ref={measure}
+        style={{ transform: `translateY(${start}px)` }}
+      >
+        <KeptRowContext.Provider value={kept}>{builder(index)}</KeptRowContext.Provider>
+      </div>
+    );
+  }
+}
+
+type PointerHandler = (event: PointerEvent) => void;
+
+/** Feeds one pointer at a time into the scroll position; a click that ends a drag is swallowed. */
+function pointerInput(position: ScrollController["position"], clock: FrameClock) {
+  let pointerId: number | null = null;
+  let dragged = false;
+  const down: PointerHandler = (event) => {
+    if (pointerId !== null || (event.pointerType === "mouse" && event.button !== 0)) return;
+    pointerId = event.pointerId;
+    dragged = false;
+    position.pointerDown(clock.now(), event.clientY);
+  };
+  const move: PointerHandler = (event) => {
+    if (event.pointerId !== pointerId) return;
+    position.pointerMove(clock.now(), event.clientY);
+    if (dragged || !position.isDragging) return;
+    dragged = true;
+    // A mouse drag keeps the list when the pointer leaves it; captured only once dragging, so that a
+    // plain click still reaches what was clicked.
+    if (event.pointerType === "mouse") {
+      (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+    }
+  };
+  const up: PointerHandler = (event) => {
+    if (event.pointerId !== pointerId) return;
+    pointerId = null;
+    position.pointerUp(clock.now());
+  };
+  const cancel: PointerHandler = (event) => {
+    if (event.pointerId !== pointerId) return;
+    pointerId = null;
+    position.pointerCancel();
+  };
+  const wheel = (event: WheelEvent) => {
+    const scale = event.deltaMode === 1 ? WHEEL_LINE : event.deltaMode === 2 ? position.viewportDimension : 1;
+    position.pointerScroll(event.deltaY * scale);
+  };
+  const click = (event: MouseEvent) => {
+    if (!dragged) return;
+    dragged = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  return { down, move, up, cancel, wheel, click };
+}

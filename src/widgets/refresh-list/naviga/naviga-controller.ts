@@ -1,0 +1,194 @@
+import type { JsonMap } from "../../../bridge/json.ts";
+import { PayloadError } from "../../../core/payload-error.ts";
+import { NetMethod } from "../../../host/net-method.ts";
+import type { HostServices } from "../../../navigation/host-services.ts";
+import { GlobalKey } from "../../../navigation/navigator.ts";
+import { RefreshController } from "../refresh-controller.ts";
+import { ScrollController } from "../scroller/scroll-controller.ts";
+import type { ScrollNotification } from "../scroller/scroll-notification.ts";
+import { ValueNotifier } from "../value-notifier.ts";
+import type { GestureProcessor } from "../wrappers/gesture-processor.ts";
+import { RefreshMode } from "../wrappers/modes.ts";
+import { REFRESH_GAP } from "../wrappers/refresh-wrapper-state.ts";
+import { emptyResult, type NetResult } from "./net-result.ts";
+import { analysisParameters, initialPaging, pagingAfterAnswer, type PagingState } from "./paging.ts";
+
+/** The first load is an ordinary pull: the list is jumped this far above its top. */
+export const FIRST_LOAD_OFFSET = -65;
+export const ERROR_SHOWN_MS = 2000;
+
+/** What a paged list page supplies: where to ask, what to add, and what to make of an answer. */
+export interface NavigaHooks {
+  /** The id the UI code is asked for (the page's route). */
+  uiCodeId(): string;
+  path(): string;
+  analysisMap(): JsonMap;
+  netResult(data: JsonMap): NetResult;
+}
+
+export interface NavigaState {
+  failed: boolean;
+  result: NetResult;
+  hasMore: boolean;
+  /** Grows whenever a refresh replaces the rows (load-more only appends). */
+  generation: number;
+}
+
+/**
+ * The request cycle of a paged list page: the first load, refresh and load-more driven by the two
+ * indicators' modes, the parameters and paging of every request, the merge of pages and the failure
+ * state. Plain TypeScript over the host services and the frame clock.
+ */
+export class NavigaController {
+  readonly headerMode = new ValueNotifier<number>(RefreshMode.idle);
+  readonly footerMode = new ValueNotifier<number>(RefreshMode.idle);
+  readonly headerKey = new GlobalKey<GestureProcessor>("header");
+  readonly footerKey = new GlobalKey<GestureProcessor>("footer");
+  readonly scrollController: ScrollController;
+  readonly refreshController = new RefreshController();
+  state: NavigaState = { failed: false, result: emptyResult(), hasMore: false, generation: 0 };
+  paging: PagingState = initialPaging();
+  private disposed = false;
+  private readonly stops: Array<() => void> = [];
+  private readonly onHeaderMode = () => this._didChangeMode(true, this.headerMode);
+  private readonly onFooterMode = () => this._didChangeMode(false, this.footerMode);
+
+  constructor(
+    private readonly services: HostServices,
+    private readonly hooks: NavigaHooks,
+    private readonly onChange: (state: NavigaState) => void,
+    devicePixelRatio = 1,
+  ) {
+    this.scrollController = new ScrollController(services.clock, devicePixelRatio);
+    this.rebind();
+    this.stops.push(this.scrollController.addNotificationListener((n) => this._dispatchScrollEvent(n)));
+  }
+
+  /** Binds the refresh controller to the list and the two mode holders (again, after a new configuration). */
+  rebind(): void {
+    this.refreshController.bind(this.scrollController, this.headerMode, this.footerMode);
+  }
+
+  /** After the first frame: listen to both modes, then start the first load as a pull past the threshold. */
+  _onAfterBuild(): void {
+    if (this.disposed) return;
+    this.headerMode.addListener(this.onHeaderMode);
+    this.footerMode.addListener(this.onFooterMode);
+    this.refreshController.scrollTo(FIRST_LOAD_OFFSET);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.headerMode.removeListener(this.onHeaderMode);
+    this.footerMode.removeListener(this.onFooterMode);
+    for (const stop of this.stops.splice(0)) stop();
+    this.scrollController.dispose();
+  }
+
+  /** A tap on the footer: the next page, at once. */
+  readonly footerTap = (): void => this.getData(false);
+
+  _didChangeMode(up: boolean, holder: ValueNotifier<number>): void {
+    if (this.disposed || holder.value !== RefreshMode.refreshing) return;
+    // The header's gap has just opened above the rows: the list moves down with it at once, so nothing on
+    // screen jumps, also when the UI code has to be fetched before the request can go.
+    if (up) this.refreshController.scrollTo(this.scrollController.offset + REFRESH_GAP);
+    if (this.paging.uiCode !== "") {
+      this.getData(up);
+      return;
+    }
+    this.services.clock.setTimeout(() => {
+      if (this.disposed) return;
+      this.services.uiCodes.uiCode(this.hooks.uiCodeId()).then(
+        (code) => {
+          if (this.disposed) return;
+          this.paging = { ...this.paging, uiCode: code ?? "" };
+          this.getData(up);
+        },
+        (error: unknown) => {
+          if (this.disposed) return;
+          console.error("paged list: the host failed the UI code request", error);
+          this.refreshController.sendBack(up, RefreshMode.completed);
+        },
+      );
+    }, 0);
+  }
+
+  getData(refresh: boolean): void {
+    if (this.disposed) return;
+    let params: JsonMap;
+    let path: string;
+    try {
+      params = analysisParameters(this.hooks.analysisMap(), this.paging);
+      path = this.hooks.path();
+    } catch (error) {
+      console.error("paged list: the page could not build its request", error);
+      this.refreshController.sendBack(refresh, RefreshMode.completed);
+      return;
+    }
+    this.services.net
+      .commonRequest(NetMethod.GET, path, params, (code, msg, data) => {
+        if (!this.disposed) this.onAnswer(refresh, code, msg, data);
+      })
+      .catch((error: unknown) => {
+        if (this.disposed) return;
+        // No answer reached the page: only the indicator that started the request is completed.
+        console.error(`paged list: the host failed the request for ${path}`, error);
+        this.refreshController.sendBack(refresh, RefreshMode.completed);
+      });
+  }
+
+  private onAnswer(refresh: boolean, code: number | null, msg: string | null, data: JsonMap | null): void {
+    if (code !== 0) {
+      this.update({ failed: true });
+      this.services.hud.showError(null, msg ?? "", ERROR_SHOWN_MS);
+    } else {
+      this.takeAnswer(refresh, data ?? {});
+    }
+    this.refreshController.sendBack(refresh, RefreshMode.completed);
+  }
+
+  private takeAnswer(refresh: boolean, data: JsonMap): void {
+    let result: NetResult;
+    let paging: PagingState;
+    try {
+      result = this.hooks.netResult(data);
+      paging = pagingAfterAnswer(this.paging, data, refresh);
+    } catch (error) {
+      // An answer the page cannot read is a failed one; its pointer says where to look.
+      const where = error instanceof PayloadError ? error.message : error;
+      console.error(`paged list: the answer for ${this.hooks.path()} cannot be read:`, where);
+      this.update({ failed: true });
+      return;
+    }
+    this.paging = paging;
+    const merged = refresh
+      ? result
+      : { ...this.state.result, cell: [...this.state.result.cell, ...result.cell] };
+    this.update({
+      failed: false,
+      result: merged,
+      hasMore: paging.hasMore,
+      generation: refresh ? this.state.generation + 1 : this.state.generation,
+    });
+  }
+
+  _dispatchScrollEvent(notification: ScrollNotification): void {
+    if (notification.metrics.pixels === 0 || notification.kind === "start") return;
+    const header = this.headerKey.currentState;
+    const footer = this.state.hasMore ? this.footerKey.currentState : null;
+    if (notification.kind === "update" && notification.dragging) {
+      footer?.onDragMove(notification.metrics);
+      header?.onDragMove(notification.metrics);
+    } else {
+      footer?.onDragEnd(notification.metrics);
+      header?.onDragEnd(notification.metrics);
+    }
+  }
+
+  private update(change: Partial<NavigaState>): void {
+    this.state = { ...this.state, ...change };
+    this.onChange(this.state);
+  }
+}

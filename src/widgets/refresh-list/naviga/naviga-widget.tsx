@@ -1,0 +1,177 @@
+import { Component, type ComponentChild } from "preact";
+import type { JsonMap } from "../../../bridge/json.ts";
+import type { RouterInfo } from "../../../host/router-info.ts";
+import { refuseBack, useBackInterceptor } from "../../../navigation/back-interceptor.ts";
+import { HostServicesContext, type HostServices } from "../../../navigation/host-services.ts";
+import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
+import { readDevicePixelRatio } from "../../../platform/element-size.ts";
+import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
+import { appBarPaddingTop, OvAppBar } from "../../app-bar/index.ts";
+import { Empty, EmptyViewType } from "../../empty/index.ts";
+import { px } from "../../units/px.ts";
+import { ClassicIndicator } from "../indicators/classic-indicator.tsx";
+import { FOOTER_INDICATOR, HEADER_INDICATOR } from "../indicators/indicator.ts";
+import { RefreshScrollView } from "../list/refresh-scroll-view.tsx";
+import type { RefreshController } from "../refresh-controller.ts";
+import { LoadWrapper } from "../wrappers/load-wrapper.tsx";
+import { REFRESH_GAP } from "../wrappers/refresh-wrapper-state.ts";
+import { RefreshWrapper } from "../wrappers/refresh-wrapper.tsx";
+import { NavigaController, type NavigaState } from "./naviga-controller.ts";
+import type { NetResult } from "./net-result.ts";
+import "./naviga-widget.css";
+
+export const FAILURE_MESSAGE = "这里还没有内容";
+const APP_BAR_HEIGHT = 44;
+
+/** Props of every paged list page: those of a routed page. */
+export type NavigaWidgetProps = RoutePageProps;
+
+function RefuseBack() {
+  useBackInterceptor(refuseBack);
+  return null;
+}
+
+/**
+ * The base of a full-screen, server-driven list page: a navigation bar, rows that refresh when pulled
+ * down and load the next page near their end, and views laid over them. A page extends it and supplies
+ * `path()` and `netResult(data)`, and may supply `subInit()`, `analysisMap()` and `listTaped(info)`.
+ * Subclasses that override a lifecycle method call the base's.
+ */
+export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetProps> extends Component<
+  P,
+  NavigaState
+> {
+  static override contextType = HostServicesContext;
+  protected readonly controller: NavigaController;
+  private cancelAfterBuild: (() => void) | null = null;
+
+  constructor(props: P, context?: HostServices | null) {
+    super(props, context);
+    if (!context) throw new Error("NavigaWidget: no host services above this page");
+    this.controller = new NavigaController(
+      context,
+      {
+        uiCodeId: () => this.routerInfo?.route ?? "",
+        path: () => this.path(),
+        analysisMap: () => this.analysisMap(),
+        netResult: (data) => this.netResult(data),
+      },
+      (state) => this.setState(state),
+      readDevicePixelRatio(),
+    );
+    this.state = this.controller.state;
+  }
+
+  /** The request the page was opened with; its route is what the UI code is asked for. */
+  get routerInfo(): RouterInfo | null {
+    return this.props.info;
+  }
+
+  /** Drives the list's position and the indicators' modes. */
+  get refreshController(): RefreshController {
+    return this.controller.refreshController;
+  }
+
+  protected get services(): HostServices {
+    return this.context as HostServices;
+  }
+
+  /** One-time preparation, before anything else of the page runs. */
+  subInit(): void {}
+
+  /** The request path of every request. */
+  abstract path(): string;
+
+  /** Extra parameters copied in front of every request's own. */
+  analysisMap(): JsonMap {
+    return {};
+  }
+
+  /** Turns one answer's data into its rows ("cell"), the views over the page ("positions") and the title. */
+  abstract netResult(data: JsonMap): NetResult;
+
+  /** What a tap on a row does; the page wires it into the rows it builds. */
+  listTaped(_info: unknown): void {}
+
+  override componentWillMount(): void {
+    this.subInit();
+  }
+
+  override componentDidMount(): void {
+    this.cancelAfterBuild = this.services.clock.requestFrame(() => {
+      this.cancelAfterBuild = null;
+      this.controller._onAfterBuild();
+    });
+  }
+
+  override componentDidUpdate(previous: Readonly<P>): void {
+    if (previous !== this.props) this.controller.rebind();
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelAfterBuild?.();
+    this.controller.dispose();
+  }
+
+  private readonly headerBuilder = (mode: number): ComponentChild => (
+    <ClassicIndicator mode={mode} {...HEADER_INDICATOR} clock={this.services.clock} />
+  );
+
+  private readonly footerBuilder = (mode: number): ComponentChild => (
+    <ClassicIndicator mode={mode} {...FOOTER_INDICATOR} clock={this.services.clock} />
+  );
+
+  /** The failure view, as tall as the screen below the navigation bar. */
+  private failureRow(topOffset: number): ComponentChild {
+    const height = UIDeviceHelper.getInstance().screenHeight - topOffset - REFRESH_GAP;
+    return (
+      <div class="ovt-naviga__failure" style={{ height: px(Math.max(0, height)) }}>
+        <Empty emptyType={EmptyViewType.emptyMessages} message={FAILURE_MESSAGE} showButton={false} />
+      </div>
+    );
+  }
+
+  override render(): ComponentChild {
+    const { failed, result, hasMore, generation } = this.state;
+    const controller = this.controller;
+    const topOffset = appBarPaddingTop() + APP_BAR_HEIGHT - REFRESH_GAP;
+    const cells = result.cell;
+    return (
+      <div class="ovt-naviga" data-testid="naviga-page">
+        <RefuseBack />
+        <RefreshScrollView
+          controller={controller.scrollController}
+          clock={this.services.clock}
+          style={{ top: px(topOffset) }}
+          header={
+            <RefreshWrapper
+              modeHolder={controller.headerMode}
+              builder={this.headerBuilder}
+              processorKey={controller.headerKey}
+              clock={this.services.clock}
+            />
+          }
+          footer={
+            hasMore ? (
+              <LoadWrapper
+                modeHolder={controller.footerMode}
+                builder={this.footerBuilder}
+                processorKey={controller.footerKey}
+                tapAction={controller.footerTap}
+              />
+            ) : (
+              <div />
+            )
+          }
+          itemCount={failed ? 1 : cells.length}
+          itemBuilder={(index) => (failed ? this.failureRow(topOffset) : cells[index])}
+          generation={generation}
+        />
+        <div class="ovt-naviga__bar">
+          <OvAppBar title={result.nav_title} />
+        </div>
+        {result.positions}
+      </div>
+    );
+  }
+}

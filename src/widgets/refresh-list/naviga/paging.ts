@@ -1,0 +1,116 @@
+import type { JsonMap } from "../../../bridge/json.ts";
+import { MapTool } from "../../../core/map-tool.ts";
+import { withPayloadPath } from "../../../core/payload-error.ts";
+
+/** The page size when an answer names none. */
+export const DEFAULT_PAGE_SIZE = 15;
+/** The page size when an answer's "count" is below 1. */
+export const FALLBACK_COUNT = 20;
+/** "No cursor". */
+export const NO_SINCE_ID = "0";
+
+/** Where the list stands in its paging: what the next request sends and whether there is more. */
+export interface PagingState {
+  sinceId: string;
+  uiCode: string;
+  hasMore: boolean;
+  /** True: the since id pages; false: page numbers do. */
+  cursorPaging: boolean;
+  total: number;
+  /** The page size, sent as "count" (0 until an answer has set one). */
+  count: number;
+  /** The number of the next page to request. */
+  page: number;
+}
+
+export const initialPaging = (): PagingState => ({
+  sinceId: NO_SINCE_ID,
+  uiCode: "",
+  hasMore: false,
+  cursorPaging: true,
+  total: 0,
+  count: 0,
+  page: 1,
+});
+
+/** A request's parameters, in order: the page's own, "page", "count", then "since_id" and "uicode" when set. */
+export function analysisParameters(extra: JsonMap, paging: PagingState): JsonMap {
+  const params: JsonMap = {};
+  for (const [key, value] of Object.entries(extra)) params[key] = value;
+  params.page = paging.page;
+  params.count = paging.count;
+  if (paging.sinceId !== NO_SINCE_ID) params.since_id = paging.sinceId;
+  if (paging.uiCode !== "") params.uicode = paging.uiCode;
+  return params;
+}
+
+/** Reads "info" of an answer's data: absent (no key, or none) when there is no map to read. */
+function readInfo(data: JsonMap): JsonMap | null {
+  if (!Object.prototype.hasOwnProperty.call(data, "info")) return null;
+  return MapTool.mapForKey(data, "info");
+}
+
+/** Inside "info": a "since_id" text sets the cursor and cursor paging; no "since_id" clears the cursor. */
+export function getSinceIdFromResponse(paging: PagingState, data: JsonMap): void {
+  const info = readInfo(data);
+  if (!info) return;
+  if (Object.prototype.hasOwnProperty.call(info, "since_id")) {
+    // A since id of none is no cursor.
+    paging.sinceId = withPayloadPath("info", () => MapTool.stringForKey(info, "since_id")) ?? NO_SINCE_ID;
+    paging.cursorPaging = true;
+  } else {
+    paging.sinceId = NO_SINCE_ID;
+  }
+}
+
+const has = (map: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+/** "total" when present; the page size from "page_size" above 0, else "count" (20 below 1), else 15. */
+export function configTotalCountAndPageSizeFromResponse(paging: PagingState, data: JsonMap): void {
+  const info = readInfo(data) ?? {};
+  const int = (key: string) => withPayloadPath("info", () => MapTool.intForKey(info, key));
+  if (has(info, "total")) paging.total = int("total");
+  const pageSize = has(info, "page_size") ? int("page_size") : 0;
+  if (pageSize > 0) paging.count = pageSize;
+  else if (has(info, "count")) {
+    const count = int("count");
+    paging.count = count < 1 ? FALLBACK_COUNT : count;
+  } else paging.count = DEFAULT_PAGE_SIZE;
+}
+
+/** Whether there is a next page, and its number when pages are counted. */
+export function finishLoadingData(paging: PagingState): void {
+  if (paging.cursorPaging) {
+    if (paging.sinceId === NO_SINCE_ID) {
+      paging.hasMore = false;
+      paging.cursorPaging = false;
+    } else {
+      paging.hasMore = true;
+    }
+    return;
+  }
+  const pages = paging.count > 0 ? Math.ceil(paging.total / paging.count) : 0;
+  if (paging.page < pages) {
+    paging.page += 1;
+    paging.hasMore = true;
+  } else {
+    paging.page = pages < 1 ? 1 : pages;
+    paging.hasMore = false;
+  }
+}
+
+/**
+ * The paging state after a successful answer: a refresh first resets the page to 1 and the total to 0.
+ * Works on a copy, so an answer whose paging keys cannot be read (a PayloadError) changes nothing.
+ */
+export function pagingAfterAnswer(paging: PagingState, data: JsonMap, refresh: boolean): PagingState {
+  const next = { ...paging };
+  if (refresh) {
+    next.page = 1;
+    next.total = 0;
+  }
+  getSinceIdFromResponse(next, data);
+  configTotalCountAndPageSizeFromResponse(next, data);
+  finishLoadingData(next);
+  return next;
+}

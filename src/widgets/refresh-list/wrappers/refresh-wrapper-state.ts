@@ -1,0 +1,60 @@
+import type { FrameClock } from "../../../platform/frame-clock.ts";
+import type { ScrollMetrics } from "../physics/scroll-metrics.ts";
+import { SizeAnimation } from "../size-animation.ts";
+import { RefreshMode, type ModeHolder } from "./modes.ts";
+import { Wrapper } from "./wrapper.ts";
+
+/** How far the header must be pulled for a release to refresh. */
+export const REFRESH_THRESHOLD = 65;
+/** The gap above the rows while refreshing. */
+export const REFRESH_GAP = 60;
+export const SIZE_LOWER_BOUND = 0.000001;
+const SIZE_DURATION_MS = 200;
+const CLOSE_DURATION_MS = 100;
+
+/** The header's state: arms past the threshold, refreshes on release, opens and closes its gap. */
+export class RefreshWrapperState extends Wrapper {
+  readonly sizeAnimation: SizeAnimation;
+
+  constructor(
+    modeHolder: ModeHolder,
+    clock: FrameClock,
+    private readonly rebuild: () => void,
+  ) {
+    super(modeHolder, true);
+    this.sizeAnimation = new SizeAnimation(clock, SIZE_LOWER_BOUND, 1, SIZE_DURATION_MS);
+  }
+
+  /** The gap's height now. */
+  get gapHeight(): number {
+    return REFRESH_GAP * this.sizeAnimation.value;
+  }
+
+  override onDragMove(metrics: ScrollMetrics): void {
+    const o = this.overscroll(metrics);
+    if (o <= 0 || this._isComplete || this._isRefreshing) return;
+    this.mode = o / REFRESH_THRESHOLD >= 1 ? RefreshMode.armed : RefreshMode.idle;
+  }
+
+  override onDragEnd(metrics: ScrollMetrics): void {
+    const o = this.overscroll(metrics);
+    if (o <= 0 || this._isComplete || this._isRefreshing) return;
+    if (o / REFRESH_THRESHOLD >= 1) this.mode = RefreshMode.refreshing;
+    else this.sizeAnimation.animateTo(0);
+  }
+
+  protected didChangeMode(): void {
+    if (this.mode === RefreshMode.refreshing) {
+      this.sizeAnimation.value = 1;
+    } else if (this.mode === RefreshMode.completed) {
+      this.mode = RefreshMode.idle;
+      this.sizeAnimation.animateTo(SIZE_LOWER_BOUND, CLOSE_DURATION_MS);
+    }
+    this.rebuild();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.sizeAnimation.dispose();
+  }
+}
