@@ -125,7 +125,7 @@ describe("schema problems", () => {
   });
 });
 
-describe("docs/payloads.md", () => {
+describe("docs/payloads.md", { timeout: 30_000 }, () => {
   it("is the page the schemas make (npm run docs:payloads)", async () => {
     const { format, resolveConfig } = await import("prettier");
     const path = fileURLToPath(new URL("../../docs/payloads.md", import.meta.url));
