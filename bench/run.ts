@@ -3,6 +3,7 @@ import { runDetailFitBench } from "./detail-fit.bench.ts";
 import { runPagedListBench } from "./paged-list.bench.ts";
 import { runRoundTripBench } from "./round-trip.bench.ts";
 import { runStartUpBench } from "./start-up.bench.ts";
+import { runTextLayoutBench } from "./text-layout.bench.ts";
 import { launchChromium } from "./support/browser.ts";
 import { buildModule, buildPages } from "./support/build.ts";
 import { serveStatic } from "./support/static-server.ts";
@@ -22,7 +23,8 @@ async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRo
     const roundTrips = await runRoundTripBench(browser, `${origin}/pages/round-trip-host.html`);
     const pagedList = await runPagedListBench(browser, `${origin}/pages/paged-list.html`);
     const detailFit = await runDetailFitBench(browser, `${origin}/pages/detail-fit.html`);
-    return [startUp, ...roundTrips, ...pagedList, detailFit];
+    const textLayout = await runTextLayoutBench(browser, `${origin}/module/index.html`);
+    return [startUp, ...roundTrips, ...pagedList, detailFit, ...textLayout];
   } finally {
     await browser.close();
     await server.close();

@@ -2,12 +2,14 @@ import { useState } from "preact/hooks";
 import { useBackInterceptor } from "../../navigation/back-interceptor.ts";
 import { useHostServices } from "../../navigation/host-services.ts";
 import { readSafeAreaInsets } from "../../platform/safe-area.ts";
+import { useDialogFocus } from "../../widgets/a11y/use-dialog-focus.ts";
 import "./demo.css";
 
 /** Development page: opens pages through the router both ways and shows a plain dialog. */
 export function DemoWidget() {
   const [dialog, setDialog] = useState(false);
   const { router } = useHostServices();
+  const dialogRef = useDialogFocus<HTMLDivElement>(dialog);
   // The dialog is the top of the page: a system back closes it alone and keeps the page.
   useBackInterceptor(() => {
     if (!dialog) return false;
@@ -41,8 +43,11 @@ export function DemoWidget() {
         <div class="ovt-demo__scrim" onClick={() => setDialog(false)}>
           <div
             class="ovt-demo__dialog"
+            ref={dialogRef}
             role="dialog"
+            aria-modal="true"
             aria-label="Demo dialog"
+            tabIndex={-1}
             onClick={(event) => event.stopPropagation()}
           >
             <p class="ovt-demo__text">A plain dialog.</p>

@@ -2,9 +2,11 @@ import { Fragment, type ComponentChild } from "preact";
 import { setDesignSize } from "../../../platform/design-size.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
+import { useDialogFocus } from "../../../widgets/a11y/use-dialog-focus.ts";
 import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
 import { px } from "../../../widgets/units/px.ts";
 import { AlertFactory } from "../alert-factory.tsx";
+import { ALERT_NAME } from "./alert-name.ts";
 import { alertServicesFrom, type AlertServices } from "./alert-services.ts";
 import { BaseStatelessWidget } from "./base-stateless-widget.tsx";
 import { closeButtonPanel } from "./close-panel.ts";
@@ -61,9 +63,18 @@ export function ImmesiveAlertHome({ info, services }: ImmesiveAlertHomeProps) {
   const screen = useScreenSize();
   setDesignSize(screen);
   const size = { width: px(screen.width), height: px(screen.height) };
+  const dialog = useDialogFocus<HTMLDivElement>(!state.isLoading);
   if (state.isLoading) return <div class="ovt-alert-blank" style={size} />;
   return (
-    <div class="ovt-immesive-alert" data-testid="immesive-alert">
+    <div
+      class="ovt-immesive-alert"
+      data-testid="immesive-alert"
+      ref={dialog}
+      role="dialog"
+      aria-modal="true"
+      aria-label={ALERT_NAME}
+      tabIndex={-1}
+    >
       <div class="ovt-alert-backdrop ovt-alert-backdrop--300" data-testid="alert-backdrop" />
       <div
         class="ovt-immesive-alert__content"

@@ -2,9 +2,11 @@ import { Fragment, type ComponentChild } from "preact";
 import { H, W, setDesignSize } from "../../../platform/design-size.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
+import { useDialogFocus } from "../../../widgets/a11y/use-dialog-focus.ts";
 import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
 import { px } from "../../../widgets/units/px.ts";
 import { AlertFactory } from "../alert-factory.tsx";
+import { ALERT_NAME } from "./alert-name.ts";
 import { alertServicesFrom, type AlertServices } from "./alert-services.ts";
 import { BaseStatelessWidget } from "./base-stateless-widget.tsx";
 import { closeButtonPanel } from "./close-panel.ts";
@@ -54,6 +56,7 @@ export function PageAlertHome({ info, services }: PageAlertHomeProps) {
   );
 
   const screen = useScreenSize();
+  const dialog = useDialogFocus<HTMLDivElement>(!state.isLoading);
   setDesignSize(screen);
   if (state.isLoading) {
     return <div class="ovt-alert-blank" style={{ width: px(screen.width), height: px(screen.height) }} />;
@@ -62,6 +65,11 @@ export function PageAlertHome({ info, services }: PageAlertHomeProps) {
     <div
       class="ovt-page-alert"
       data-testid="page-alert"
+      ref={dialog}
+      role="dialog"
+      aria-modal="true"
+      aria-label={ALERT_NAME}
+      tabIndex={-1}
       onClick={(event) => {
         if (isTapOutsideControls(event)) controller.close();
       }}

@@ -3,6 +3,7 @@ import { useHostServices } from "../../../navigation/host-services.ts";
 import { readScreenMetrics } from "../../../platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { BaseStatelessWidget } from "../pages/base-stateless-widget.tsx";
+import { useDialogFocus } from "../../../widgets/a11y/use-dialog-focus.ts";
 import { px } from "../../../widgets/units/px.ts";
 import {
   PrivacyAlertController,
@@ -26,6 +27,7 @@ function ConsentDialog({
   controller: PrivacyAlertController;
   links: PrivacyLinkSettings;
 }) {
+  const dialog = useDialogFocus<HTMLDivElement>(true);
   const helper = UIDeviceHelper.getInstance();
   // Measured again before every layout of the dialog.
   helper.init(readScreenMetrics());
@@ -36,8 +38,11 @@ function ConsentDialog({
       <div
         class="ovt-privacy__card"
         style={{ width: s(271), padding: `${s(21)} ${s(16)} 0 ${s(16)}` }}
+        ref={dialog}
         role="dialog"
+        aria-modal="true"
         aria-label={PRIVACY_TITLE}
+        tabIndex={-1}
       >
         <div class="ovt-privacy__title" style={{ fontSize: p(20) }}>
           {PRIVACY_TITLE}

@@ -14,6 +14,18 @@ import type { KnightActionServices } from "./knight-services.ts";
 /** Builds a button from its dictionary. */
 export type KnightButtonReader = (map: JsonMap) => KnightModel;
 
+/**
+ * The button under a successful answer's "button", or none when it holds none; a button that cannot
+ * be read throws its PayloadError (pointing inside "button").
+ */
+export function readReplacementButton(
+  data: JsonMap | null,
+  readButton: KnightButtonReader,
+): KnightModel | null {
+  const button = nonEmptyMapFor(data, "button");
+  return button ? readAt("button", () => readButton(button)) : null;
+}
+
 /** Shown when the host fails the request or answers something that is not an answer. */
 export const BROKEN_ANSWER_TEXT = "网络异常，请稍后重试";
 
@@ -73,15 +85,14 @@ export class KnightRequestAction extends KnightAction {
    * request itself succeeded, so the button simply comes back as it was).
    */
   private replacement(data: JsonMap | null): KnightModel | null {
-    try {
-      const button = nonEmptyMapFor(data, "button");
-      if (!button) return null;
-      if (!this.readButton) {
+    if (!this.readButton) {
+      if (nonEmptyMapFor(data, "button")) {
         console.warn(`action button ${this.path}: the answer's button is dropped (no button reader)`);
-        return null;
       }
-      const read = this.readButton;
-      return readAt("button", () => read(button));
+      return null;
+    }
+    try {
+      return readReplacementButton(data, this.readButton);
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       console.error(`action button ${this.path}: the answer's button cannot be read: ${reason}`);
