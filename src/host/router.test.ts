@@ -59,6 +59,7 @@ describe("Router", () => {
   });
 
   it.each([
+    ["arguments that are not a map", ["ovquorin://tarn?route=known"], "the arguments are not a map"],
     ["a url that is not a text", { url: 5 }, '"url" is not a text: 5'],
     [
       "params that are a list",

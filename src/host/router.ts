@@ -73,8 +73,10 @@ export class Router {
    * answered with a "bad_args" error, so the host can tell it from a request that was taken.
    */
   private _openURLFromTarn(args: JsonValue | undefined): void {
-    if (!isJsonMap(args) || args.url === undefined || args.url === null) return;
+    if (args === undefined || args === null) return;
+    if (!isJsonMap(args)) throw refuseOpen(`the arguments are not a map: ${JSON.stringify(args)}`);
     const { url, animated, params } = args;
+    if (url === undefined || url === null) return;
     if (typeof url !== "string") throw refuseOpen(`"url" is not a text: ${JSON.stringify(url)}`);
     if (params !== undefined && params !== null && !isJsonMap(params)) {
       throw refuseOpen(`"params" is not a map: ${JSON.stringify(params)}`);
