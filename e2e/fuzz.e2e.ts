@@ -1,14 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 import fc from "fast-check";
 import type { JsonValue } from "../src/bridge/json.ts";
-import { FIXED_SEED, isLongRun } from "../src/testing/fuzz-parameters.ts";
+import { fuzzParameters, isLongRun } from "../src/testing/fuzz-parameters.ts";
 import { openContainer, type Json } from "./alert-support.ts";
 import { recordLongTasks } from "./support/long-tasks.ts";
 import { ROUTE } from "./support/native-host.ts";
 import { SCREENS } from "./support/screen-table.ts";
 
-// A modest pass in every test run, a large one in `npm run fuzz`.
-const PAYLOADS = isLongRun() ? 400 : 40;
+// A modest pass from the fixed seed in every test run, a large one from a new seed in `npm run fuzz`.
+const { seed, numRuns: PAYLOADS } = fuzzParameters(40, 10);
 const UNRESPONSIVE_MS = 2000;
 
 // The elements and attributes the module itself creates; anything else came from server text.
@@ -57,7 +57,8 @@ for (const screen of SCREENS.filter((entry) => entry.fuzz)) {
     page,
   }) => {
     test.setTimeout(isLongRun() ? 60 * 60_000 : 150_000);
-    const payloads = fc.sample(answer, { seed: FIXED_SEED, numRuns: PAYLOADS });
+    test.info().annotations.push({ type: "seed", description: `OVT_FUZZ_SEED=${seed}` });
+    const payloads = fc.sample(answer, { seed, numRuns: PAYLOADS });
     const uncaught: string[] = [];
     page.on("pageerror", (error) => uncaught.push(error.message));
     const longestTask = await recordLongTasks(page);
@@ -68,7 +69,7 @@ for (const screen of SCREENS.filter((entry) => entry.fuzz)) {
     await expect(page.getByRole("button", { name: "Close" })).toBeVisible();
 
     for (let n = 0; n < payloads.length; n++) {
-      const context = `payload ${n}: ${JSON.stringify(payloads[n])?.slice(0, 300)}`;
+      const context = `payload ${n} of seed ${seed}: ${JSON.stringify(payloads[n])?.slice(0, 300)}`;
       const before = host.calls.length;
       await host.callModule(ROUTE, "openUrlFromTarn", {
         url: `ovquorin://tarn?route=${route}&url=/fuzz/${n}`,

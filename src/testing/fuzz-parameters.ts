@@ -18,9 +18,12 @@ export function isLongRun(): boolean {
   return process.env.OVT_FUZZ === "long";
 }
 
-/** The runs of one property: `runs` in CI, 50 × `runs` in a long run. */
-export function fuzzParameters<T>(runs: number): Parameters<T> {
-  return { seed: seed(), numRuns: isLongRun() ? runs * LONG_FACTOR : runs };
+/** The runs of one property: `runs` in CI, `longFactor` × `runs` (50 by default) in a long run. */
+export function fuzzParameters<T>(
+  runs: number,
+  longFactor = LONG_FACTOR,
+): Parameters<T> & { seed: number; numRuns: number } {
+  return { seed: seed(), numRuns: isLongRun() ? runs * longFactor : runs };
 }
 
 /** A test's time limit, stretched for a long run. */
