@@ -1,9 +1,11 @@
+import { fileURLToPath } from "node:url";
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
 import prettier from "eslint-config-prettier";
 import { defineConfig } from "eslint/config";
 import { browserFloor } from "./lint/browser-floor.js";
+import { browserGlobalsInPlatformOnly, folderOrder } from "./lint/folder-rules.js";
 
 export default defineConfig(
   {
@@ -43,6 +45,8 @@ export default defineConfig(
     },
   },
   browserFloor,
+  folderOrder(fileURLToPath(new URL(".", import.meta.url))),
+  browserGlobalsInPlatformOnly,
   {
     // Tests index into fixtures they just built.
     files: ["**/*.test.ts", "**/*.test.tsx", "**/*.e2e.ts"],

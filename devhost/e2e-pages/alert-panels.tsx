@@ -11,9 +11,7 @@ import { setModuleBridge } from "../../src/bridge/module-bridge.ts";
 import { AlertFactory } from "../../src/features/alert/alert-factory.tsx";
 import { PanelGroupView } from "../../src/features/alert/pages/panel-group-view.tsx";
 import { panelTypeOf } from "../../src/features/alert/records/index.ts";
-import { H, setDesignSize } from "../../src/platform/design-size.ts";
-import { readScreenMetrics } from "../../src/platform/screen-metrics.ts";
-import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
+import { H } from "../../src/platform/design-size.ts";
 import "../../src/app/root.css";
 
 // Panels of each kind as the server sends them, one dialog each; ?only=<name> shows one dialog.
@@ -160,9 +158,6 @@ function Page() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const screen = readScreenMetrics();
-  UIDeviceHelper.getInstance().init(screen);
-  setDesignSize(screen);
   const only = new URLSearchParams(location.search).get("only");
   return (
     <div

@@ -1,8 +1,6 @@
 import { render } from "preact";
 import { hostServices } from "../../src/app/host-services.ts";
 import { HostServicesContext } from "../../src/navigation/host-services.ts";
-import { readScreenMetrics } from "../../src/platform/screen-metrics.ts";
-import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
 import { createUrlLauncher, type UrlLauncher } from "../../src/platform/url-launcher.ts";
 import cases from "../../src/widgets/html/fixtures/html-text-cases.json";
 import { HtmlText, type HtmlTextProps } from "../../src/widgets/html/index.ts";
@@ -34,8 +32,6 @@ const launcher: UrlLauncher = {
   launch: record("launch"),
   openInAppBrowser: record("openInAppBrowser"),
 };
-
-UIDeviceHelper.getInstance().init(readScreenMetrics());
 
 // ?case=<name> shows one case of the fixtures.
 const name = new URLSearchParams(location.search).get("case") ?? "styled";

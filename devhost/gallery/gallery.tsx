@@ -2,12 +2,7 @@ import { render } from "preact";
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { hostServices } from "../../src/app/host-services.ts";
 import { HostServicesContext } from "../../src/navigation/host-services.ts";
-import {
-  readScreenMetrics,
-  watchScreenMetrics,
-  type ScreenMetrics,
-} from "../../src/platform/screen-metrics.ts";
-import { UIDeviceHelper } from "../../src/platform/ui-device-helper.ts";
+import { screenMetrics } from "../../src/platform/screen-metrics.ts";
 import { OverlayLayer } from "../../src/navigation/overlay-layer.tsx";
 import { setRootOverlay } from "../../src/navigation/overlay.ts";
 import "../../src/app/root.css";
@@ -25,14 +20,6 @@ import "./gallery.css";
 const textScale = Number(new URLSearchParams(location.search).get("textScale"));
 if (textScale > 0) document.documentElement.style.fontSize = `${16 * textScale}px`;
 
-// Widgets scale with the screen's width; on a desktop window they are shown as on the widest phone, in
-// a column that wide, so each tile holds its widget as the phone would.
-const PHONE_WIDTH = 414;
-const phoneMetrics = (metrics: ScreenMetrics): ScreenMetrics => ({
-  ...metrics,
-  width: Math.min(metrics.width, PHONE_WIDTH),
-});
-
 // The host answers from the first render on: widgets ask for their pictures when first shown.
 let logListener: (lines: readonly string[]) => void = () => undefined;
 installGalleryHost((lines) => logListener(lines));
@@ -45,10 +32,7 @@ function Gallery() {
 
   useEffect(() => {
     logListener = setLog;
-    return watchScreenMetrics((metrics) => {
-      UIDeviceHelper.getInstance().init(phoneMetrics(metrics));
-      setMetricsVersion((version) => version + 1);
-    });
+    return screenMetrics().subscribe(() => setMetricsVersion((version) => version + 1));
   }, []);
   const onTap = useCallback(() => setTaps((count) => count + 1), []);
   const onRefresh = useCallback(() => setRefreshes((count) => count + 1), []);
@@ -78,8 +62,6 @@ function Gallery() {
   );
 }
 
-// The screen helper is initialised before anything is laid out, as the home page does in the module.
-UIDeviceHelper.getInstance().init(phoneMetrics(readScreenMetrics()));
 const root = document.getElementById("gallery");
 if (root) {
   render(

@@ -19,14 +19,14 @@ function RefusingBack({ children }: { children: ComponentChildren }) {
 
 /** The root: the page stack over the home page, the overlay layer above it, system back wired in. */
 export function AppShell({ launchData }: { launchData: JsonMap | null }) {
-  const { broadcasts } = useHostServices();
+  const { broadcasts, clock } = useHostServices();
   const observers = useMemo(() => [new NavigatorWatcher(broadcasts)], [broadcasts]);
   const systemBack = useRef<(() => void) | undefined>(undefined);
   const onSystemBackReady = useCallback((handle: (() => void) | undefined) => {
     systemBack.current = handle;
   }, []);
   // The root refuses every pop itself: the back action only ever reaches the top page.
-  useEffect(() => listenToSystemBack(window, () => systemBack.current?.()), []);
+  useEffect(() => listenToSystemBack(() => systemBack.current?.()), []);
   return (
     <div class="ovt-app" lang="en-US">
       <PageStack
@@ -37,6 +37,7 @@ export function AppShell({ launchData }: { launchData: JsonMap | null }) {
         }
         navigatorKey={gHomePageWidgetKey}
         observers={observers}
+        clock={clock}
         onSystemBackReady={onSystemBackReady}
       />
       <OverlayLayer onReady={setRootOverlay} />

@@ -1,9 +1,8 @@
-import { useEffect, useReducer } from "preact/hooks";
+import { useEffect } from "preact/hooks";
 import type { JsonMap } from "../bridge/json.ts";
 import { isJsonMap } from "../bridge/json.ts";
 import { useHostServices, type HostRouter } from "../navigation/host-services.ts";
-import { readScreenMetrics, watchScreenMetrics } from "../platform/screen-metrics.ts";
-import { UIDeviceHelper } from "../platform/ui-device-helper.ts";
+import { useScreenMetrics } from "../platform/use-screen-metrics.ts";
 import type { GlobalKey } from "../navigation/navigator.ts";
 import "./blank-page.css";
 
@@ -37,7 +36,6 @@ export function navigationPage(map: JsonMap | null | undefined, router: HostRout
  */
 export function BlankPage({ data }: BlankPageProps) {
   const { router, clock } = useHostServices();
-  const [, rebuild] = useReducer((n: number, _: unknown) => n + 1, 0);
 
   useEffect(() => {
     // Once the page stack holds the home page, so that it can take the first page.
@@ -45,18 +43,14 @@ export function BlankPage({ data }: BlankPageProps) {
     // Only the launch data held when the page was created opens a page.
   }, []);
 
-  useEffect(() => watchScreenMetrics(rebuild), []);
-
-  // Every rebuild captures the screen metrics before anything is laid out.
-  const helper = UIDeviceHelper.getInstance();
-  helper.init(readScreenMetrics());
+  const screen = useScreenMetrics();
   return (
     <div class="ovt-blank-page">
       <button
         type="button"
         class="ovt-blank-page__button"
         aria-label="Close"
-        style={{ width: `${helper.screenWidth}px`, height: `${helper.screenHeight}px` }}
+        style={{ width: `${screen.width}px`, height: `${screen.height}px` }}
         onClick={() => router.popPageFromNative()}
       />
     </div>

@@ -1,6 +1,7 @@
 import type { JsonMap } from "../bridge/json.ts";
 import { launchDataOf } from "../host/launch-data.ts";
 import { Router } from "../host/router.ts";
+import { moduleElement } from "../platform/module-element.ts";
 import { AppConfig } from "./app-config.ts";
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -10,7 +11,7 @@ const describe = (error: unknown): string => (error instanceof Error ? error.mes
  * code loads while the host answers, so the first message goes out as early as it can. A launch
  * answer that cannot be read stops start-up before anything is shown; the module then stays quiet.
  */
-export async function startModule(container: Element | null = document.getElementById("app")): Promise<void> {
+export async function startModule(container: Element | null = moduleElement()): Promise<void> {
   AppConfig.sharedInstance();
   // The request goes out first; the interface code then loads while the host answers.
   const launch = Router.sharedInstance().getLaunchParams();

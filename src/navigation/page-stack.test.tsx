@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { useState } from "preact/hooks";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeFrameClock, type FakeFrameClock } from "../platform/testing/fake-frame-clock.ts";
 import { refuseBack, useBackInterceptor } from "./back-interceptor.ts";
 import { GlobalKey, OvMaterialPageRoute, type NavigatorObserver, type NavigatorState } from "./navigator.ts";
 import { PageStack } from "./page-stack.tsx";
@@ -20,6 +21,7 @@ function Refusing() {
 }
 
 let key: GlobalKey<NavigatorState>;
+let clock: FakeFrameClock;
 let back: (() => void) | undefined;
 const pushes: (string | null)[] = [];
 const observer: NavigatorObserver = { didPush: (route) => pushes.push(route.name) };
@@ -30,6 +32,7 @@ function mount() {
       home={<Refusing />}
       navigatorKey={key}
       observers={[observer]}
+      clock={clock}
       onSystemBackReady={(handle) => (back = handle)}
     />,
   );
@@ -42,11 +45,10 @@ const push = (navigator: NavigatorState, name: string, animated: boolean, label 
 const route = (name: string) => new OvMaterialPageRoute(true, () => <Counter label={name} />, name);
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  clock = fakeFrameClock();
   key = new GlobalKey("test");
   pushes.length = 0;
 });
-afterEach(() => vi.useRealTimers());
 
 describe("PageStack", () => {
   it("keeps covered pages mounted with their state and reports each named push", () => {
@@ -68,13 +70,9 @@ describe("PageStack", () => {
     act(() => navigator.pop());
     expect(screen.getByText("A 0")).toBeTruthy();
     expect(navigator.canPop()).toBe(false);
-    act(() => {
-      vi.advanceTimersByTime(299);
-    });
+    act(() => clock.advance(299));
     expect(screen.queryByText("A 0")).toBeTruthy();
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
+    act(() => clock.advance(1));
     expect(screen.queryByText("A 0")).toBeNull();
   });
 
@@ -83,12 +81,10 @@ describe("PageStack", () => {
     push(navigator, "A", true);
     // Queued after the stack's own frame callbacks, so B arrives just after A is shown.
     act(() => {
-      requestAnimationFrame(() => requestAnimationFrame(() => navigator.push(route("B"))));
-      vi.advanceTimersByTime(100);
+      clock.requestFrame(() => clock.requestFrame(() => navigator.push(route("B"))));
+      clock.frames(6);
     });
-    act(() => {
-      vi.advanceTimersByTime(100);
-    });
+    act(() => clock.frames(6));
     const phases = [...document.querySelectorAll(".ovt-page")].map((page) => page.className);
     expect(phases).toEqual([
       expect.stringContaining("ovt-page--shown"),

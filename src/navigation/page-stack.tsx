@@ -1,5 +1,6 @@
 import type { ComponentChild } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { FrameClock } from "../platform/frame-clock.ts";
 import { BackInterceptorContext, BackInterceptors } from "./back-interceptor.ts";
 import type { GlobalKey, NavigatorObserver, NavigatorState, OvMaterialPageRoute } from "./navigator.ts";
 import { PageErrorBoundary } from "./page-error-boundary.tsx";
@@ -19,6 +20,8 @@ export interface PageStackProps {
   home: ComponentChild;
   navigatorKey: GlobalKey<NavigatorState>;
   observers: readonly NavigatorObserver[];
+  /** The frames and timers of the transitions. */
+  clock: FrameClock;
   /** Receives the stack's system-back handler once it is mounted. */
   onSystemBackReady?: (handle: (() => void) | undefined) => void;
 }
@@ -37,7 +40,7 @@ const topOf = (entries: readonly Entry[]): Entry | undefined => entries[topIndex
  * The module's navigation stack: every entry stays mounted while covered, so its state is kept.
  * Entries slide in and out over their route's transition duration (0 for none).
  */
-export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: PageStackProps) {
+export function PageStack({ home, navigatorKey, observers, clock, onSystemBackReady }: PageStackProps) {
   const nextId = useRef(1);
   const [entries, setEntries] = useState<Entry[]>(() => [
     { id: 0, route: null, page: home, phase: "shown", interceptors: new BackInterceptors() },
@@ -77,10 +80,10 @@ export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: 
           return;
         }
         update((current) => current.map((entry) => (entry === top ? { ...entry, phase: "leaving" } : entry)));
-        setTimeout(() => update((current) => current.filter((entry) => entry.id !== top.id)), duration);
+        clock.setTimeout(() => update((current) => current.filter((entry) => entry.id !== top.id)), duration);
       },
     }),
-    [observers],
+    [observers, clock],
   );
 
   useLayoutEffect(() => {
@@ -109,9 +112,9 @@ export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: 
   useEffect(() => {
     if (entering === "") return;
     const ids = new Set(entering.split(",").map(Number));
-    let inner = 0;
-    const outer = requestAnimationFrame(() => {
-      inner = requestAnimationFrame(() =>
+    let cancelInner = (): void => undefined;
+    const cancelOuter = clock.requestFrame(() => {
+      cancelInner = clock.requestFrame(() =>
         update((current) =>
           current.map((entry) =>
             entry.phase === "entering" && ids.has(entry.id) ? { ...entry, phase: "shown" } : entry,
@@ -120,10 +123,10 @@ export function PageStack({ home, navigatorKey, observers, onSystemBackReady }: 
       );
     });
     return () => {
-      cancelAnimationFrame(outer);
-      cancelAnimationFrame(inner);
+      cancelOuter();
+      cancelInner();
     };
-  }, [entering]);
+  }, [entering, clock]);
 
   const topIndex = topIndexOf(entries);
   return (

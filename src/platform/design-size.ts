@@ -1,44 +1,32 @@
+import { screenMetrics, type ScreenMetricsStore } from "./screen-metrics.ts";
+
 /**
- * The alert pages' screen-size adaptation: a module-wide design size (375 × 667) and the screen size
- * captured with it. W(x) = x × screen width / design width, H(y) = y × screen height / design height.
+ * The alert pages' screen-size adaptation over a 375 × 667 design size:
+ * W(x) = x × screen width / design width, H(y) = y × screen height / design height.
  */
 export const DESIGN_SIZE = { width: 375, height: 667 } as const;
 
-interface Size {
-  width: number;
-  height: number;
+export interface DesignUnits {
+  /** Design width units to screen units. */
+  W(units: number): number;
+  /** Design height units to screen units. */
+  H(units: number): number;
 }
 
-let state: { screen: Size; design: Size } | undefined;
-
-/** Sets the design size and captures the screen size; pages call it at the start of every draw. */
-export function setDesignSize(screen: Size, design: Size = DESIGN_SIZE): void {
-  if (!(design.width > 0 && design.height > 0)) {
-    throw new RangeError(
-      `setDesignSize: design size must be positive, got ${design.width} × ${design.height}`,
-    );
-  }
-  state = { screen: { width: screen.width, height: screen.height }, design: { ...design } };
+/** Design units over `store`'s current screen, read at each call. */
+export function designUnits(store: ScreenMetricsStore): DesignUnits {
+  return {
+    W: (units) => (units * store.current().width) / DESIGN_SIZE.width,
+    H: (units) => (units * store.current().height) / DESIGN_SIZE.height,
+  };
 }
 
-function current(): { screen: Size; design: Size } {
-  if (!state) throw new Error("W/H used before setDesignSize: no screen size has been captured");
-  return state;
-}
-
-/** Design width units to screen units. */
+/** Design width units to units of the running page's screen. */
 export function W(units: number): number {
-  const { screen, design } = current();
-  return (units * screen.width) / design.width;
+  return designUnits(screenMetrics()).W(units);
 }
 
-/** Design height units to screen units. */
+/** Design height units to units of the running page's screen. */
 export function H(units: number): number {
-  const { screen, design } = current();
-  return (units * screen.height) / design.height;
-}
-
-/** Forgets the design size, so a test starts as the module does. */
-export function resetDesignSizeForTesting(): void {
-  state = undefined;
+  return designUnits(screenMetrics()).H(units);
 }

@@ -27,3 +27,62 @@ export function watchScreenMetrics(listener: (metrics: ScreenMetrics) => void): 
     stopTextScale();
   };
 }
+
+/** The module's one record of the screen: kept current by its watcher, read by every view. */
+export interface ScreenMetricsStore {
+  current(): ScreenMetrics;
+  /** Calls `listener` after every change of the metrics; returns the unsubscribe. */
+  subscribe(listener: (metrics: ScreenMetrics) => void): () => void;
+}
+
+function usable(metrics: ScreenMetrics): boolean {
+  const { width, height, textScaleFactor } = metrics;
+  return [width, height, textScaleFactor].every((value) => Number.isFinite(value) && value >= 0);
+}
+
+const same = (a: ScreenMetrics, b: ScreenMetrics): boolean =>
+  a.width === b.width && a.height === b.height && a.textScaleFactor === b.textScaleFactor;
+
+/**
+ * A store that reads the metrics when first asked and then follows `watch` for the rest of the page's
+ * life. Unusable metrics (not finite, negative) are refused: at the first read with an error, later with
+ * a warning, keeping the last usable ones.
+ */
+export function createScreenMetricsStore(
+  read: () => ScreenMetrics,
+  watch: (onChange: (metrics: ScreenMetrics) => void) => () => void,
+): ScreenMetricsStore {
+  let metrics: ScreenMetrics | undefined;
+  const listeners = new Set<(metrics: ScreenMetrics) => void>();
+  const start = (): ScreenMetrics => {
+    const first = read();
+    if (!usable(first)) throw new RangeError(`unusable screen metrics ${JSON.stringify(first)}`);
+    metrics = { ...first };
+    watch((next) => {
+      if (!usable(next)) {
+        console.warn(`screen metrics ignored: ${JSON.stringify(next)}`);
+        return;
+      }
+      if (metrics && same(metrics, next)) return;
+      metrics = { ...next };
+      for (const listener of [...listeners]) listener(metrics);
+    });
+    return metrics;
+  };
+  return {
+    current: () => metrics ?? start(),
+    subscribe(listener) {
+      if (!metrics) start();
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+let browserStore: ScreenMetricsStore | undefined;
+
+/** The running page's screen, watched from its first use on. */
+export function screenMetrics(): ScreenMetricsStore {
+  browserStore ??= createScreenMetricsStore(readScreenMetrics, watchScreenMetrics);
+  return browserStore;
+}

@@ -3,7 +3,7 @@
  * own entry: every popstate is one back action, handled by the module, after which the guard is
  * put back, so the WebView never navigates away from the module.
  */
-export function listenToSystemBack(win: Window, onBack: () => void): () => void {
+export function listenToSystemBack(onBack: () => void, win: Window = window): () => void {
   const guard = { ovtBackGuard: true };
   win.history.pushState(guard, "");
   const onPopState = (): void => {

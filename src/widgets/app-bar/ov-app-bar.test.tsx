@@ -1,12 +1,11 @@
 import { cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderWithHost as render } from "../../navigation/testing/render-with-host.tsx";
-import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { setTestViewport } from "../../platform/testing/test-viewport.ts";
 import { OvAppBar } from "./ov-app-bar.tsx";
 
 beforeEach(() => {
-  UIDeviceHelper.resetForTesting();
-  UIDeviceHelper.getInstance().init({ width: 375, height: 667, textScaleFactor: 1 });
+  setTestViewport({ width: 375, height: 667 });
 });
 afterEach(cleanup);
 

@@ -13,10 +13,6 @@ function lumpSizes() {
   return sizes;
 }
 
-export function resetColorLumpSizesForTesting(): void {
-  sizes = undefined;
-}
-
 export function colorLumpTextWidget(text: string) {
   const helper = UIDeviceHelper.getInstance();
   const { containerHeight, lumpheight } = lumpSizes();

@@ -1,14 +1,10 @@
 import { cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { setTestViewport } from "../../platform/testing/test-viewport.ts";
 import { BlankWidget } from "./blank-widget.tsx";
-import { ColorLumpText, resetColorLumpSizesForTesting } from "./color-lump-text.tsx";
+import { ColorLumpText } from "./color-lump-text.tsx";
 
-function screenOf(width: number) {
-  UIDeviceHelper.resetForTesting();
-  resetColorLumpSizesForTesting();
-  UIDeviceHelper.getInstance().init({ width, height: 700, textScaleFactor: 1 });
-}
+const screenOf = (width: number) => setTestViewport({ width, height: 700 });
 
 beforeEach(() => screenOf(375));
 afterEach(cleanup);
@@ -26,10 +22,11 @@ describe("BlankWidget", () => {
 });
 
 describe("ColorLumpText", () => {
+  // The first use of the sizes in this file's module run.
   it("keeps the sizes of its first use", () => {
     screenOf(414);
     render(<ColorLumpText text="美食" />);
-    UIDeviceHelper.getInstance().init({ width: 375, height: 700, textScaleFactor: 1 });
+    screenOf(375);
     cleanup();
     render(<ColorLumpText text="美食" />);
     expect(screen.getByTestId("color-lump-text").style.height).toBe(`${21 * 1.06}px`);

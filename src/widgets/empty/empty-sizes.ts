@@ -25,7 +25,3 @@ export function emptySizes(): EmptySizes {
 export function buttonBorderRadius(): number {
   return UIDeviceHelper.getInstance().setHeight(30) * 0.5;
 }
-
-export function resetEmptySizesForTesting(): void {
-  sizes = undefined;
-}

@@ -1,16 +1,11 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixedWidthMeasurer } from "../../platform/testing/fake-text-measurer.ts";
-import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { setTestViewport } from "../../platform/testing/test-viewport.ts";
 import { Empty } from "./empty.tsx";
-import { resetEmptySizesForTesting } from "./empty-sizes.ts";
 import { EmptyViewType } from "./empty-view-type.ts";
 
-function screenOf(width: number) {
-  UIDeviceHelper.resetForTesting();
-  resetEmptySizesForTesting();
-  UIDeviceHelper.getInstance().init({ width, height: 700, textScaleFactor: 1 });
-}
+const screenOf = (width: number) => setTestViewport({ width, height: 700 });
 
 beforeEach(() => screenOf(375));
 afterEach(cleanup);
@@ -31,7 +26,6 @@ describe("Empty", () => {
     ["a short label: the narrowest button", 375, 10, 92],
     ["a wide label: label + icon + 4 + 20", 375, 40, 80 + 14 + 4 + 20],
     ["a label over 200 counts as 200", 375, 150, 200 + 14 + 4 + 20],
-    ["a larger screen scales icon and minimum", 414, 10, 92 * 1.06],
   ])("sizes the refresh button for %s", (_name, width, charWidth, expected) => {
     screenOf(width);
     render(

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithHost as render } from "../../navigation/testing/render-with-host.tsx";
-import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { setTestViewport } from "../../platform/testing/test-viewport.ts";
 import { createUrlLauncher, type UrlLauncher } from "../../platform/url-launcher.ts";
 import { HtmlText } from "./html-text.tsx";
 
@@ -23,8 +23,7 @@ function recordingLauncher() {
 const paragraph = (container: Element) => container.querySelector("p") as HTMLParagraphElement;
 
 beforeEach(() => {
-  UIDeviceHelper.resetForTesting();
-  UIDeviceHelper.getInstance().init({ width: 375, height: 667, textScaleFactor: 1 });
+  setTestViewport({ width: 375, height: 667 });
 });
 afterEach(() => {
   cleanup();

@@ -120,7 +120,7 @@ export function HtmlText(props: HtmlTextProps) {
   }, [fontSize, color, fontWeight, fontStyle, decoration, fontFamily]);
   const { characterBudget } = props;
   // The screen helper's sizes change with the user's text size: parsed runs are kept per size.
-  const textScale = props.setSp ? undefined : UIDeviceHelper.getInstance().capturedTextScaleFactor;
+  const textScale = props.setSp ? undefined : UIDeviceHelper.getInstance().textScaleFactor;
   const runs = useMemo(() => {
     const parsed = runsOf(data, { defaultStyle, setSp });
     return parsed && characterBudget !== undefined ? runsWithinBudget(parsed, characterBudget) : parsed;

@@ -7,7 +7,7 @@ import {
 } from "../../navigation/testing/fake-host-services.ts";
 import { NetMethod } from "../../host/net-method.ts";
 import { renderWithServices } from "../../navigation/testing/render-with-host.tsx";
-import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
+import { setTestViewport } from "../../platform/testing/test-viewport.ts";
 import { ImageButtonType } from "./image-button-type.ts";
 import { ImageButtonWidget } from "./image-button-widget.tsx";
 import { ImageLocalWidget } from "./image-local-widget.tsx";
@@ -41,8 +41,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 const picture = () => screen.getByTestId("image-button").querySelector("img")?.getAttribute("src") ?? null;
 
 beforeEach(() => {
-  UIDeviceHelper.resetForTesting();
-  UIDeviceHelper.getInstance().init({ width: 375, height: 667, textScaleFactor: 1 });
+  setTestViewport({ width: 375, height: 667 });
   loadImage.mockReset();
   host = createFakeHostServices({ images: { loadImage } });
 });

@@ -1,2 +1,2 @@
-export { ProgressHUD, type HUDContext } from "./progress-hud.tsx";
+export { ProgressHUD, createProgressHUD, type HUDContext, type ProgressHUDOptions } from "./progress-hud.tsx";
 export { ProgressHubType } from "./progress-hub-type.ts";

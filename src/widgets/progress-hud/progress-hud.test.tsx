@@ -3,11 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OvError } from "../../host/ov-error.ts";
 import { fakeFrameClock, type FakeFrameClock } from "../../platform/testing/fake-frame-clock.ts";
 import { createTestOverlay, type TestOverlay } from "../testing/test-overlay.tsx";
-import { ProgressHUD } from "./progress-hud.tsx";
+import type { OverlayHost } from "../../navigation/overlay.ts";
+import { createProgressHUD } from "./progress-hud.tsx";
 import { ProgressHubType } from "./progress-hub-type.ts";
 
 let clock: FakeFrameClock;
 let overlay: TestOverlay;
+let rootOverlay: OverlayHost | undefined;
+let ProgressHUD: ReturnType<typeof createProgressHUD>;
 
 const huds = () => screen.queryAllByTestId("progress-hud");
 const step = (ms: number) => act(() => clock.advance(ms));
@@ -17,15 +20,13 @@ const run = (call: () => void) => act(call);
 
 beforeEach(() => {
   clock = fakeFrameClock();
-  ProgressHUD.clock = clock;
+  rootOverlay = undefined;
+  ProgressHUD = createProgressHUD({ clock, rootOverlay: () => rootOverlay });
   overlay = createTestOverlay();
   render(<overlay.Overlay />);
 });
 
-afterEach(() => {
-  ProgressHUD.resetForTesting();
-  cleanup();
-});
+afterEach(cleanup);
 
 describe("ProgressHUD", () => {
   it("inserts the HUD after the current frame, fading in when animated", () => {
@@ -167,18 +168,15 @@ describe("ProgressHUD", () => {
     expect(new Set(ticks.map((tick) => tick.getAttribute("fill")))).toEqual(new Set(["#EBEBF5"]));
   });
 
-  it("uses the root overlay without a context, and returns normally with none at all", async () => {
+  it("uses the root overlay without a context, and returns normally with none at all", () => {
     const root = createTestOverlay();
-    const overlayModule = await import("../../navigation/overlay.ts");
     const spy = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    overlayModule.setRootOverlay(undefined);
     expect(() => ProgressHUD.showLoading(undefined, "")).not.toThrow();
-    overlayModule.setRootOverlay(root.host);
+    rootOverlay = root.host;
     run(() => ProgressHUD.showSuccessWithAnimated(null, "已关注", 1500, true));
     frame();
     expect(root.size).toBe(1);
     expect(overlay.size).toBe(0);
-    overlayModule.setRootOverlay(undefined);
     spy.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { Fragment, type ComponentChild } from "preact";
-import { setDesignSize } from "../../../platform/design-size.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
+import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { useDialogFocus } from "../../../widgets/a11y/use-dialog-focus.ts";
 import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
@@ -17,7 +17,6 @@ import {
 } from "./immesive-alert-controller.ts";
 import { isTapOutsideControls } from "./tap-outside.ts";
 import { useAlertController } from "./use-alert-controller.ts";
-import { useScreenSize } from "./use-screen-size.ts";
 import "./alert-pages.css";
 
 export interface ImmesiveAlertHomeProps extends Pick<RoutePageProps, "info"> {
@@ -60,8 +59,7 @@ export function ImmesiveAlertHome({ info, services }: ImmesiveAlertHomeProps) {
       ),
   );
 
-  const screen = useScreenSize();
-  setDesignSize(screen);
+  const screen = useScreenMetrics();
   const size = { width: px(screen.width), height: px(screen.height) };
   const dialog = useDialogFocus<HTMLDivElement>(!state.isLoading);
   if (state.isLoading) return <div class="ovt-alert-blank" style={size} />;

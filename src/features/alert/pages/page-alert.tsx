@@ -1,6 +1,7 @@
 import { Fragment, type ComponentChild } from "preact";
-import { H, W, setDesignSize } from "../../../platform/design-size.ts";
+import { H, W } from "../../../platform/design-size.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
+import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { useDialogFocus } from "../../../widgets/a11y/use-dialog-focus.ts";
 import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
@@ -17,7 +18,6 @@ import { PanelGroupView } from "./panel-group-view.tsx";
 import { ScaleIn } from "./scale-in.tsx";
 import { isTapOutsideControls } from "./tap-outside.ts";
 import { useAlertController } from "./use-alert-controller.ts";
-import { useScreenSize } from "./use-screen-size.ts";
 import "./alert-pages.css";
 
 const SCALE_KEYFRAMES = scaleKeyframes(0.4, elasticOut);
@@ -55,9 +55,8 @@ export function PageAlertHome({ info, services }: PageAlertHomeProps) {
       ),
   );
 
-  const screen = useScreenSize();
+  const screen = useScreenMetrics();
   const dialog = useDialogFocus<HTMLDivElement>(!state.isLoading);
-  setDesignSize(screen);
   if (state.isLoading) {
     return <div class="ovt-alert-blank" style={{ width: px(screen.width), height: px(screen.height) }} />;
   }

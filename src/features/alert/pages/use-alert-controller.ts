@@ -1,27 +1,12 @@
-import { useEffect, useState } from "preact/hooks";
+import { usePageController, type PageController } from "../../../navigation/use-page-controller.ts";
 import { AlertFactory } from "../alert-factory.tsx";
 
-interface AlertController<S> {
-  readonly state: S;
-  start(): void;
-  dispose(): void;
-}
-
-/**
- * Creates an alert page's controller once, gives its current state, starts it on mount and disposes of it
- * (cancelling its timers and dropping late answers) when the page goes.
- */
-export function useAlertController<S, C extends AlertController<S>>(
+/** An alert page's controller, made once the panel factory exists; see `usePageController`. */
+export function useAlertController<S, C extends PageController<S>>(
   create: (onChange: (state: S) => void) => C,
 ): [S, C] {
-  const [controller] = useState(() => {
+  return usePageController<S, C>((onChange) => {
     AlertFactory.getInstance();
-    return create((next) => setState(next));
+    return create(onChange);
   });
-  const [state, setState] = useState<S>(controller.state);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  return [state, controller];
 }

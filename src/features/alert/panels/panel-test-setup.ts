@@ -6,7 +6,7 @@ import {
   type FakeHostServices,
 } from "../../../navigation/testing/fake-host-services.ts";
 import { renderWithServices } from "../../../navigation/testing/render-with-host.tsx";
-import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
+import { setTestViewport } from "../../../platform/testing/test-viewport.ts";
 
 export interface PanelTests {
   /** The recording host services of the running test. */
@@ -22,8 +22,7 @@ export interface PanelTests {
 export function setUpPanelTests(width = 375): PanelTests {
   let host: FakeHostServices;
   beforeEach(() => {
-    UIDeviceHelper.resetForTesting();
-    UIDeviceHelper.getInstance().init({ width, height: 667, textScaleFactor: 1 });
+    setTestViewport({ width, height: 667 });
     host = createFakeHostServices();
   });
   afterEach(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import { useHostServices } from "../../../navigation/host-services.ts";
-import { readScreenMetrics } from "../../../platform/screen-metrics.ts";
+import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { BaseStatelessWidget } from "../pages/base-stateless-widget.tsx";
 import { useDialogFocus } from "../../../widgets/a11y/use-dialog-focus.ts";
@@ -27,10 +27,10 @@ function ConsentDialog({
   controller: PrivacyAlertController;
   links: PrivacyLinkSettings;
 }) {
+  // Drawn again whenever the screen changes.
+  useScreenMetrics();
   const dialog = useDialogFocus<HTMLDivElement>(true);
   const helper = UIDeviceHelper.getInstance();
-  // Measured again before every layout of the dialog.
-  helper.init(readScreenMetrics());
   const s = (x: number) => px(helper.setWidth(x));
   const p = (z: number) => px(helper.setSp(z, false));
   return (

@@ -4,7 +4,7 @@ import type { JsonMap } from "../../../bridge/json.ts";
 import { PayloadError } from "../../../core/payload-error.ts";
 import { HostServicesContext } from "../../../navigation/host-services.ts";
 import { createFakeHostServices } from "../../../navigation/testing/fake-host-services.ts";
-import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
+import { setTestViewport } from "../../../platform/testing/test-viewport.ts";
 import { getPageDetailWithResult } from "./page-detail-content.tsx";
 
 function show(data: JsonMap) {
@@ -27,8 +27,7 @@ function show(data: JsonMap) {
 describe("the detail content map", () => {
   let warn: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    UIDeviceHelper.resetForTesting();
-    UIDeviceHelper.getInstance().init({ width: 375, height: 667, textScaleFactor: 1 });
+    setTestViewport({ width: 375, height: 667 });
     warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
   });
   afterEach(() => warn.mockRestore());

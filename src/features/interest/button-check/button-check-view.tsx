@@ -1,6 +1,5 @@
 import type { EventCallback } from "../../../core/event-bus.ts";
 import { readSafeAreaInsets } from "../../../platform/safe-area.ts";
-import { readScreenMetrics } from "../../../platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { BaseView, type BaseViewProps } from "../../../widgets/base-view/index.ts";
 import { argbToCss } from "../../../widgets/units/argb.ts";
@@ -29,10 +28,6 @@ const BUTTON_HEIGHT = 42;
 
 // The screen width at the button's first use, kept for the module's life.
 let relativePaddingWidth: number | undefined;
-
-export function resetButtonCheckWidthForTesting(): void {
-  relativePaddingWidth = undefined;
-}
 
 /**
  * The confirm button at the bottom of an interest page: counts the selections announced on the bus,
@@ -79,9 +74,7 @@ export class ButtonCheckView extends BaseView<ButtonCheckViewProps, ButtonCheckS
   };
 
   override render() {
-    const helper = UIDeviceHelper.getInstance();
-    helper.init(readScreenMetrics());
-    relativePaddingWidth ??= helper.screenWidth;
+    relativePaddingWidth ??= UIDeviceHelper.getInstance().screenWidth;
     return (
       <button
         type="button"

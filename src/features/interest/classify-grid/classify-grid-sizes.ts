@@ -33,7 +33,3 @@ export function classifyGridSizes(): ClassifyGridSizes {
   };
   return sizes;
 }
-
-export function resetClassifyGridSizesForTesting(): void {
-  sizes = undefined;
-}

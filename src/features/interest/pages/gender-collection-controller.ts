@@ -1,5 +1,6 @@
 import type { HostServices } from "../../../navigation/host-services.ts";
 import type { RouterInfo } from "../../../host/router-info.ts";
+import { debugLog } from "../../../platform/debug.ts";
 import { FLOW_DELAY_MS, POP_TO_ROOT_URL } from "./flow-urls.ts";
 
 export enum Sex {
@@ -64,6 +65,7 @@ export class GenderCollectionController {
   ) {}
 
   start(): void {
+    debugLog("gender_collection created, boy icon", this.state.boyIcon);
     this.services.uiCodes.uiCode(GENDER_ROUTE).then(
       (code) => {
         // Kept for the logs; nothing on screen depends on it.

@@ -6,7 +6,7 @@ import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { GradientLinePainter } from "../../../widgets/display/index.ts";
 import { argbToCss } from "../../../widgets/units/argb.ts";
 import { px } from "../../../widgets/units/px.ts";
-import { useController } from "../use-controller.ts";
+import { usePageController } from "../../../navigation/use-page-controller.ts";
 import { useScreenHelper } from "../use-screen-helper.ts";
 import { GenderCollectionController, Sex, type GenderState } from "./gender-collection-controller.ts";
 import "./gender-collection.css";
@@ -52,7 +52,7 @@ function Choice({ label, icon, color, marked, side, onChoose }: ChoiceProps) {
 export function GenderCollectionRoute({ info }: RoutePageProps) {
   const services = useHostServices();
   useBackInterceptor(refuseBack);
-  const [state, controller] = useController<GenderState, GenderCollectionController>(
+  const [state, controller] = usePageController<GenderState, GenderCollectionController>(
     (onChange) => new GenderCollectionController(services, info, onChange),
   );
   const helper = useScreenHelper();

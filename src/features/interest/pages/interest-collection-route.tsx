@@ -5,7 +5,7 @@ import { refuseBack, useBackInterceptor } from "../../../navigation/back-interce
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { Empty, EmptyViewType } from "../../../widgets/empty/index.ts";
 import { argbToCss } from "../../../widgets/units/argb.ts";
-import { useController } from "../use-controller.ts";
+import { usePageController } from "../../../navigation/use-page-controller.ts";
 import { useScreenHelper } from "../use-screen-helper.ts";
 import { InterestCollectionController, type InterestPageState } from "./interest-collection-controller.ts";
 import "./interest-collection.css";
@@ -23,7 +23,7 @@ function section(state: InterestPageState, index: number): ComponentChild {
 export function InterestCollectionRoute({ info }: RoutePageProps) {
   const services = useHostServices();
   useBackInterceptor(refuseBack);
-  const [state, controller] = useController<InterestPageState, InterestCollectionController>(
+  const [state, controller] = usePageController<InterestPageState, InterestCollectionController>(
     (onChange) => new InterestCollectionController(services, info, onChange),
   );
   useScreenHelper();

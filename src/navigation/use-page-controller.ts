@@ -1,13 +1,17 @@
 import { useEffect, useState } from "preact/hooks";
 
-interface Controller<S> {
+/** What a page's controller offers its view: its state, and a life that follows the page's. */
+export interface PageController<S> {
   readonly state: S;
   start(): void;
   dispose(): void;
 }
 
-/** Creates a page's controller once, follows its state, starts it on mount and disposes of it on removal. */
-export function useController<S, C extends Controller<S>>(
+/**
+ * Creates a page's controller once, follows its state, starts it on mount and disposes of it (cancelling
+ * its timers and dropping late answers) when the page goes.
+ */
+export function usePageController<S, C extends PageController<S>>(
   create: (onChange: (state: S) => void) => C,
 ): [S, C] {
   const [controller] = useState(() => create((next) => setState(next)));
