@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DEFAULT_PORT, hostPageAddress, parseStartOptions } from "./cli-options.ts";
+import { busyPortMessage, DEFAULT_PORT, hostPageAddress, parseStartOptions } from "./cli-options.ts";
 
 describe("parseStartOptions", () => {
   it.each([
@@ -30,5 +30,13 @@ describe("hostPageAddress", () => {
   it("puts the scenario in the host page's query", () => {
     expect(hostPageAddress("http://127.0.0.1:5173/", "a b")).toBe("http://127.0.0.1:5173/?scenario=a%20b");
     expect(hostPageAddress("http://127.0.0.1:5173/", undefined)).toBe("http://127.0.0.1:5173/");
+  });
+});
+
+describe("busyPortMessage", () => {
+  it("is one line naming both ways to move the port", () => {
+    const message = busyPortMessage(5173);
+    expect(message).not.toContain("\n");
+    expect(message).toMatch(/5173.*--port.*OVT_DEVHOST_PORT/);
   });
 });

@@ -52,3 +52,8 @@ export function parseStartOptions(
 export function hostPageAddress(base: string, scenario: string | undefined): string {
   return scenario ? `${base}?scenario=${encodeURIComponent(scenario)}` : base;
 }
+
+/** The one line printed when the port is taken, naming both ways to choose another. */
+export function busyPortMessage(port: number): string {
+  return `Port ${port} on 127.0.0.1 is in use (another npm start?): choose another with --port N or ${PORT_VARIABLE}=N.`;
+}

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import { hostPageAddress, parseStartOptions, USAGE } from "./cli-options.ts";
+import { busyPortMessage, hostPageAddress, parseStartOptions, USAGE } from "./cli-options.ts";
 import { createDevServer, listen } from "./server/dev-server.ts";
 
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
@@ -30,7 +30,14 @@ async function main(): Promise<void> {
     fixtures: here("./fixtures"),
     scenarios: here("./scenarios"),
   });
-  const address = await listen(server, options.port);
+  let address: string;
+  try {
+    address = await listen(server, options.port);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE") throw error;
+    console.error(busyPortMessage(options.port));
+    process.exit(1);
+  }
   console.log(`Development host: ${hostPageAddress(address, options.scenario)}`);
   console.log(`Widget gallery:   ${address}gallery/index.html`);
   const stop = (): void => {

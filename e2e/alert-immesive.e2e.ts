@@ -10,7 +10,7 @@ const SIGNIN = "/api/alert/immersive_signin";
 test("with signin_finish 1 a tap outside sends signin_finish before popFromNative", async ({ page }) => {
   const console = guardConsole(page);
   const host = await openContainer(page, immesiveUrl(SIGNIN), {
-    answers: { [SIGNIN]: fixture("alert", "get_api_alert_immersive_signin") },
+    answers: { [`get ${SIGNIN}`]: fixture("alert", "get_api_alert_immersive_signin") },
   });
   await expect(page.getByTestId("immesive-alert")).toBeVisible();
   await settleAnimations(page);
@@ -36,7 +36,7 @@ test("with signin_finish 1 a tap outside sends signin_finish before popFromNativ
 
 test("the close button also announces the finished sign-in, once", async ({ page }) => {
   const host = await openContainer(page, immesiveUrl(SIGNIN), {
-    answers: { [SIGNIN]: fixture("alert", "get_api_alert_immersive_signin") },
+    answers: { [`get ${SIGNIN}`]: fixture("alert", "get_api_alert_immersive_signin") },
   });
   await expect(page.getByTestId("immesive-alert")).toBeVisible();
   await settleAnimations(page);
@@ -52,7 +52,7 @@ test("the close button also announces the finished sign-in, once", async ({ page
 test("without signin_finish only popFromNative is sent", async ({ page }) => {
   const path = "/api/alert/immersive_plain";
   const host = await openContainer(page, immesiveUrl(path), {
-    answers: { [path]: fixture("alert", "get_api_alert_immersive_plain") },
+    answers: { [`get ${path}`]: fixture("alert", "get_api_alert_immersive_plain") },
   });
   await expect(page.getByTestId("immesive-alert")).toBeVisible();
   await settleAnimations(page);
@@ -64,7 +64,7 @@ test("without signin_finish only popFromNative is sent", async ({ page }) => {
 test("a failed description shows its message and closes at once", async ({ page }) => {
   const path = "/api/alert/failed";
   const host = await openContainer(page, immesiveUrl(path), {
-    answers: { [path]: fixture("alert", "get_api_alert_failed") },
+    answers: { [`get ${path}`]: fixture("alert", "get_api_alert_failed") },
   });
   expect((await host.waitForCall(ROUTE, "popFromNative")).args).toEqual({});
   await expect(page.getByText("服务器开小差了，请稍后再试")).toBeVisible();
@@ -74,7 +74,7 @@ for (const width of [375, 414]) {
   test(`screenshot of the immersive alert at ${width} wide`, async ({ page }) => {
     await page.setViewportSize({ width, height: width === 375 ? 667 : 736 });
     await openContainer(page, immesiveUrl(SIGNIN), {
-      answers: { [SIGNIN]: fixture("alert", "get_api_alert_immersive_signin") },
+      answers: { [`get ${SIGNIN}`]: fixture("alert", "get_api_alert_immersive_signin") },
     });
     await expect(page.getByTestId("immesive-alert")).toBeVisible();
     await page.waitForTimeout(600);

@@ -12,13 +12,17 @@ export const ACTLOG = "com.qr.ovt.plugin.actLog";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** A fixture answer, the same file the development host serves. */
+/** A fixture answer, the same file the development host serves, without the file's own "$" keys. */
 export function fixture(folder: string, name: string): Json {
-  return JSON.parse(readFileSync(join(root, "devhost/fixtures", folder, `${name}.json`), "utf8")) as Json;
+  const file = JSON.parse(readFileSync(join(root, "devhost/fixtures", folder, `${name}.json`), "utf8")) as {
+    [key: string]: Json;
+  };
+  const { $schema: _schema, $schemaProblems: _problems, ...answer } = file;
+  return answer;
 }
 
 export interface OpenOptions {
-  /** "common_net" answers by path. */
+  /** "common_net" answers by method and path, as the development host keys them: "get /api/alert/desc". */
   answers?: Record<string, Json>;
   uicode?: string;
   /** Query of the module's address, e.g. "?textScale=1.3". */
@@ -26,14 +30,21 @@ export interface OpenOptions {
 }
 
 /** Launches a container whose launch data opens `url`, answering as a native host would. */
-export async function openContainer(page: Page, url: string, options: OpenOptions = {}): Promise<NativeHost> {
-  const host = await new NativeHost(page).attach();
+export async function openContainer(
+  page: Page,
+  url: string,
+  options: OpenOptions = {},
+): Promise<NativeHost & { missed: string[] }> {
+  const host = Object.assign(await new NativeHost(page).attach(), { missed: [] as string[] });
   const answers = options.answers ?? {};
   host.answer(ROUTE, "getLaunchParams", { data: { url } });
   host.answer(UICODE, "get_uicode", { data: { uicode: options.uicode ?? "UC1" } });
   host.answer(NET, "common_net", (args) => {
-    const path = (args as { path: string }).path;
-    return answers[path] ?? { code: 404, msg: `no answer for ${path}` };
+    const { path, method } = args as { path: string; method: string };
+    const key = `${method} ${path}`;
+    if (answers[key] !== undefined) return answers[key];
+    host.missed.push(key);
+    return { code: 404, msg: `no answer for ${key}` };
   });
   // A host-downloaded picture: the fixture avatar at an address with a scheme, used as it is.
   const picture = await serveHostPictures(page);

@@ -12,8 +12,8 @@ test("a divider button's request answers a scheme: popFromNative with it, then t
   const console = guardConsole(page);
   const host = await openContainer(page, alertUrl("/api/alert/task"), {
     answers: {
-      "/api/alert/task": fixture("alert", "get_api_alert_task"),
-      "/api/alert/receive": fixture("alert", "get_api_alert_receive"),
+      "get /api/alert/task": fixture("alert", "get_api_alert_task"),
+      "get /api/alert/receive": fixture("alert", "get_api_alert_receive"),
     },
   });
   await expect(page.getByTestId("alert-card")).toBeVisible();
@@ -49,7 +49,7 @@ test("a divider button's request answers a scheme: popFromNative with it, then t
 
 test("a tap on the backdrop closes; a tap on an HTML text or the back action does not", async ({ page }) => {
   const host = await openContainer(page, alertUrl("/api/alert/task"), {
-    answers: { "/api/alert/task": fixture("alert", "get_api_alert_task") },
+    answers: { "get /api/alert/task": fixture("alert", "get_api_alert_task") },
   });
   await expect(page.getByTestId("alert-card")).toBeVisible();
   await settleAnimations(page);
@@ -67,7 +67,7 @@ test("a tap on the backdrop closes; a tap on an HTML text or the back action doe
 
 test("the close button closes the container once", async ({ page }) => {
   const host = await openContainer(page, alertUrl("/api/alert/empty"), {
-    answers: { "/api/alert/empty": fixture("alert", "get_api_alert_empty") },
+    answers: { "get /api/alert/empty": fixture("alert", "get_api_alert_empty") },
   });
   await expect(page.getByTestId("alert-card")).toBeVisible();
   await settleAnimations(page);
@@ -89,7 +89,7 @@ for (const [name, file, text] of [
   test(`${name} shows its message, then closes`, async ({ page }) => {
     const console = guardConsole(page);
     const host = await openContainer(page, alertUrl("/api/alert/x"), {
-      answers: { "/api/alert/x": fixture("alert", file) },
+      answers: { "get /api/alert/x": fixture("alert", file) },
     });
     await expect(page.getByText(text)).toBeVisible();
     await expect(page.getByTestId("alert-card")).toHaveCount(0);
@@ -105,8 +105,8 @@ for (const [name, file, text] of [
 test("a ticked check box survives redraws of the page and is reported", async ({ page }) => {
   const host = await openContainer(page, alertUrl("/api/alert/signin"), {
     answers: {
-      "/api/alert/signin": fixture("alert", "get_api_alert_signin"),
-      "/api/alert/remind": fixture("alert", "get_api_alert_remind"),
+      "get /api/alert/signin": fixture("alert", "get_api_alert_signin"),
+      "post /api/alert/remind": fixture("alert", "post_api_alert_remind"),
     },
   });
   const check = page.getByTestId("alert-check");
@@ -127,6 +127,8 @@ test("a ticked check box survives redraws of the page and is reported", async ({
     params: { alert_action: '{"checked":0}' },
   });
   expect(indexOf(host, "popFromNative", {})).toBeLessThan(host.calls.indexOf(request));
+  // The report is answered by its own fixture, found by method and path.
+  expect(host.missed).toEqual([]);
 });
 
 for (const width of [375, 414]) {
@@ -134,7 +136,7 @@ for (const width of [375, 414]) {
     test(`screenshot of the ${name} alert at ${width} wide`, async ({ page }) => {
       await page.setViewportSize({ width, height: width === 375 ? 667 : 736 });
       await openContainer(page, alertUrl(`/api/alert/${name}`), {
-        answers: { [`/api/alert/${name}`]: fixture("alert", `get_api_alert_${name}`) },
+        answers: { [`get /api/alert/${name}`]: fixture("alert", `get_api_alert_${name}`) },
       });
       await expect(page.getByTestId("alert-card")).toBeVisible();
       await page.waitForTimeout(900);

@@ -24,7 +24,7 @@ test("the page's policy refuses pictures from other origins, inline scripts and 
   await page.route(`${FOREIGN}/**`, (route) => route.fulfill({ path: "devhost/fixtures/images/avatar.png" }));
   const host = await openContainer(page, "ovquorin://tarn?route=page_alert&url=/api/alert/avatars", {
     answers: {
-      "/api/alert/avatars": {
+      "get /api/alert/avatars": {
         code: 0,
         msg: "",
         data: {

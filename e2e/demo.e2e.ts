@@ -45,4 +45,11 @@ test("the router demo opens a module page, a native page and a plain dialog", as
   await expect(page.getByRole("dialog", { name: "Demo dialog" })).toBeVisible();
   await page.getByRole("button", { name: "OK" }).tap();
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  // A system back closes the dialog alone; the next one leaves the page.
+  await page.getByRole("button", { name: "Show a dialog" }).tap();
+  await page.goBack();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.locator('[data-fpid="D"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator('[data-fpid="D"]')).toHaveCount(0);
 });

@@ -64,7 +64,7 @@ for (const screen of SCREENS.filter((entry) => entry.fuzz)) {
     const longestTask = await recordLongTasks(page);
     const created = await watchCreatedMarkup(page);
     await page.clock.install();
-    const answers = Object.fromEntries(payloads.map((payload, n) => [`/fuzz/${n}`, onTheWire(payload)]));
+    const answers = Object.fromEntries(payloads.map((payload, n) => [`get /fuzz/${n}`, onTheWire(payload)]));
     const host = await openContainer(page, "", { answers });
     await expect(page.getByRole("button", { name: "Close" })).toBeVisible();
 

@@ -39,7 +39,7 @@ const cases: [string, Json, string][] = [
 for (const [name, answer, shown] of cases) {
   test(`${name} is drawn with no task of 5 s`, async ({ page }) => {
     const longestTask = await recordLongTasks(page);
-    await openContainer(page, alertUrl, { answers: { "/api/alert/huge": answer } });
+    await openContainer(page, alertUrl, { answers: { "get /api/alert/huge": answer } });
     await expect(
       page
         .locator(shown)

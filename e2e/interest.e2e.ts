@@ -12,7 +12,7 @@ const UICODES: Record<string, string> = { gender_collection: "G1", IC_interest: 
 
 type Answers = Record<string, Json | ((args: Json | undefined) => Json)>;
 
-/** Launches a container on `url`, answering as a native host would: "common_net" by path. */
+/** Launches a container on `url`, answering as a native host would: "common_net" by method and path. */
 async function open(page: Page, url: string, answers: Answers, params?: Json): Promise<NativeHost> {
   const host = await new NativeHost(page).attach();
   host.answer(ROUTE, "getLaunchParams", { data: params === undefined ? { url } : { url, params } });
@@ -20,10 +20,10 @@ async function open(page: Page, url: string, answers: Answers, params?: Json): P
     data: { uicode: UICODES[(args as { id: string }).id] ?? "" },
   }));
   host.answer(NET, "common_net", (args) => {
-    const path = (args as { path: string }).path;
-    const answer = answers[path];
+    const { path, method } = args as { path: string; method: string };
+    const answer = answers[`${method} ${path}`];
     if (typeof answer === "function") return answer(args);
-    return answer ?? { code: 404, msg: `no answer for ${path}` };
+    return answer ?? { code: 404, msg: `no answer for ${method} ${path}` };
   });
   // Host-downloaded pictures from the fixture images, on an address the page's policy allows.
   const picture = await serveHostPictures(page);
@@ -40,11 +40,11 @@ async function open(page: Page, url: string, answers: Answers, params?: Json): P
   return host;
 }
 
-const first = { "/api/interest/first": fixture("interest", "get_api_interest_first") };
+const first = { "get /api/interest/first": fixture("interest", "get_api_interest_first") };
 const communities = {
-  "/api/super/recommend": fixture("interest", "get_api_super_recommend"),
-  "/api/super/follow": fixture("interest", "post_api_super_follow"),
-  "/api/super/follow_failed": fixture("interest", "post_api_super_follow_failed"),
+  "get /api/super/recommend": fixture("interest", "get_api_super_recommend"),
+  "post /api/super/follow": fixture("interest", "post_api_super_follow"),
+  "post /api/super/follow_failed": fixture("interest", "post_api_super_follow_failed"),
 };
 
 /** The gender page once it is drawn and holds its UI code, so its logs carry it. */
@@ -125,7 +125,7 @@ test("selecting and deselecting interests logs each toggle; the check button ope
   const console = guardConsole(page);
   const host = await open(page, interestUrl("/api/interest/first"), {
     ...first,
-    "/api/super/recommend": { code: 0, msg: "", data: { data: { body: [] } } },
+    "get /api/super/recommend": { code: 0, msg: "", data: { data: { body: [] } } },
   });
   const check = page.getByTestId("button-check");
   await expect(check).toHaveText("请选择兴趣");
@@ -185,7 +185,7 @@ test("a failed load shows the error view with the host's msg; a retry shows the 
 }) => {
   let calls = 0;
   const host = await open(page, interestUrl("/api/interest/first"), {
-    "/api/interest/first": () =>
+    "get /api/interest/first": () =>
       ++calls === 1
         ? fixture("interest", "get_api_interest_failed")
         : fixture("interest", "get_api_interest_first"),
@@ -200,7 +200,7 @@ test("a failed load shows the error view with the host's msg; a retry shows the 
 
 test("a payload with two sections shows only the header and skip", async ({ page }) => {
   await open(page, interestUrl("/api/interest/two"), {
-    "/api/interest/two": fixture("interest", "get_api_interest_two"),
+    "get /api/interest/two": fixture("interest", "get_api_interest_two"),
   });
   await expect(page.getByTestId("interest-skip")).toBeVisible();
   await page.waitForTimeout(400);
@@ -211,7 +211,7 @@ test("a payload with two sections shows only the header and skip", async ({ page
 test("a payload that does not fit leaves the page as it was and names the pointer", async ({ page }) => {
   const console = guardConsole(page);
   await open(page, interestUrl("/api/interest/broken"), {
-    "/api/interest/broken": fixture("interest", "get_api_interest_broken"),
+    "get /api/interest/broken": fixture("interest", "get_api_interest_broken"),
   });
   await expect.poll(() => console.errors).toEqual([expect.stringContaining("/data/body/1/ic_type")]);
   await expect(page.getByTestId("interest-skip")).toBeVisible();
@@ -346,7 +346,7 @@ for (const width of [375, 414]) {
   test(`screenshots of the failure and retry at ${width} wide`, async ({ page }) => {
     await page.setViewportSize({ width, height: width === 375 ? 667 : 736 });
     await open(page, interestUrl("/api/interest/failed"), {
-      "/api/interest/failed": fixture("interest", "get_api_interest_failed"),
+      "get /api/interest/failed": fixture("interest", "get_api_interest_failed"),
     });
     await expect(page.getByTestId("empty")).toBeVisible();
     await page.waitForTimeout(800);

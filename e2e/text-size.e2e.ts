@@ -8,7 +8,7 @@ const titleSize = (page: Page, textScale: number) =>
 
 async function openTask(page: Page, query = "") {
   await openContainer(page, TASK, {
-    answers: { "/api/alert/task": fixture("alert", "get_api_alert_task") },
+    answers: { "get /api/alert/task": fixture("alert", "get_api_alert_task") },
     query,
   });
   const title = page.getByText("领取任务奖励");

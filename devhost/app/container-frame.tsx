@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { WebHostBridge } from "../../src/bridge/host/web-host.ts";
 import type { DisplaySettings } from "./display-settings.ts";
 import type { FakeServer } from "./fake-server.ts";
+import { browserSchemas } from "../schema/browser-schemas.ts";
 import { watchModuleConsole } from "./console-hook.ts";
 import { installHostHandlers } from "./host-handlers.ts";
 import type { ContainerEntry, HostSession } from "./host-session.ts";
@@ -58,7 +59,15 @@ export function ContainerFrame({ entry, session, server, display, covered }: Pro
       watchModuleConsole(frame.contentWindow, (level, text) => session.log.recordConsole(label, level, text));
       applyDisplay(frame, displayRef.current);
     };
-    installHostHandlers(bridge, { key, label, session, server, origin: location.origin, onModuleStart });
+    installHostHandlers(bridge, {
+      key,
+      label,
+      session,
+      server,
+      schemas: browserSchemas,
+      origin: location.origin,
+      onModuleStart,
+    });
     frame.addEventListener("load", onModuleStart);
     const detach = session.attach(key, {
       call: (channel, method, args) => bridge.call(channel, method, args),

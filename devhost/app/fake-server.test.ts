@@ -169,3 +169,43 @@ describe("host answers", () => {
     expect(guestAnswer({ ...DEFAULT_SWITCHES, guest: true }).data).toEqual({ isGuest: true });
   });
 });
+
+describe("FakeServer.commonNet: schemas and edited answers", () => {
+  const file = "alert/get_api_alert_desc.json";
+  const named = {
+    $schema: "../../../schemas/alert-description.schema.json",
+    $schemaProblems: ["/data/panel_list"],
+    ...ok,
+  };
+
+  it("serves the fixture without its own keys and says which schema holds it", async () => {
+    const server = new FakeServer({ fixtures: source({ [file]: { ok: true, value: named } }) });
+    expect(await server.commonNet(request, scenario(), DEFAULT_SWITCHES)).toEqual({
+      answer: ok,
+      file,
+      schema: "alert-description",
+      expectedProblems: ["/data/panel_list"],
+    });
+  });
+
+  it("marks a request with no fixture and holds its failure to the common answer", async () => {
+    const server = new FakeServer({ fixtures: source({}) });
+    const fake = await server.commonNet(request, scenario(), DEFAULT_SWITCHES);
+    expect(fake).toMatchObject({ file, missing: true, schema: "host-answer", answer: { code: 1 } });
+  });
+
+  it("answers an edited answer before the fixture, held to the schema it was edited with", async () => {
+    const fixtures = source({ [file]: { ok: true, value: named } });
+    const server = new FakeServer({ fixtures });
+    const edited = { answer: { ...named, msg: "edited" }, schema: "host-answer" };
+    const fake = await server.commonNet(
+      request,
+      scenario(),
+      DEFAULT_SWITCHES,
+      new Map([["get /api/alert/desc", edited]]),
+    );
+    expect(fake).toMatchObject({ answer: { ...ok, msg: "edited" }, schema: "host-answer" });
+    expect(fake.note).toContain("edited");
+    expect(fixtures.asked).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, type JsonValue } from "../../src/bridge/json.ts";
 import { fixtureFileName, requestKey } from "./fixture-key.ts";
+import { fixtureMeta, withoutMeta } from "./fixture-meta.ts";
 import { pickVariant } from "./fixture-variants.ts";
 import type { FixtureSource } from "./fixture-source.ts";
 import type { Scenario } from "./scenario.ts";
@@ -9,7 +10,17 @@ import type { HostSwitches } from "./switches.ts";
 export interface FakeAnswer {
   answer: JsonMap;
   note?: string;
+  /** The fixture file that answers the request (under devhost/fixtures/), found or not. */
+  file?: string;
+  /** No fixture file was found for the request. */
+  missing?: boolean;
+  /** The schema the answer is held to, and the pointers where its fixture breaks it on purpose. */
+  schema?: string;
+  expectedProblems?: string[];
 }
+
+/** Answers edited in the host page, by request key ("get /api/alert/desc"), used before the fixtures. */
+export type AnswerOverrides = ReadonlyMap<string, { answer: JsonValue; schema: string | undefined }>;
 
 export interface FakeServerOptions {
   fixtures: FixtureSource;
@@ -19,8 +30,9 @@ export interface FakeServerOptions {
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-function failed(msg: string): FakeAnswer {
-  return { answer: { code: 1, msg }, note: msg };
+// Whatever went wrong, a failure answer still has the shape of every answer.
+function failed(msg: string, more: Partial<FakeAnswer> = {}): FakeAnswer {
+  return { answer: { code: 1, msg }, note: msg, schema: "host-answer", ...more };
 }
 
 /** The server behind "common_net": fixture answers by path and method, bent by the switches. */
@@ -42,35 +54,49 @@ export class FakeServer {
     args: JsonValue | undefined,
     scenario: Scenario,
     switches: HostSwitches,
+    overrides: AnswerOverrides = new Map(),
   ): Promise<FakeAnswer> {
     if (switches.latency > 0) await this.sleep(switches.latency);
     if (!isJsonMap(args) || typeof args.path !== "string") return failed(`common_net without a "path" text`);
     const method = typeof args.method === "string" ? args.method : "get";
+    const file = FakeServer.fileFor(scenario, method, args.path);
     if (switches.failure) {
       return {
         answer: { code: switches.failureCode, msg: switches.failureMsg },
         note: "failure switch is on",
+        file,
+        schema: "host-answer",
       };
     }
-    const file = FakeServer.fileFor(scenario, method, args.path);
-    const read = await this.options.fixtures.read(file);
+    const edited = overrides.get(requestKey(method, args.path));
+    const read = edited
+      ? { ok: true as const, value: edited.answer }
+      : await this.options.fixtures.read(file);
     if (!read.ok) {
-      return failed(
-        read.problem === "missing"
-          ? `no fixture for ${requestKey(method, args.path)}: devhost/fixtures/${file} (${read.detail})`
-          : `fixture devhost/fixtures/${file} is not valid JSON: ${read.detail}`,
-      );
+      return read.problem === "missing"
+        ? failed(
+            `no fixture for ${requestKey(method, args.path)}: devhost/fixtures/${file} (${read.detail})`,
+            {
+              file,
+              missing: true,
+            },
+          )
+        : failed(`fixture devhost/fixtures/${file} is not valid JSON: ${read.detail}`, { file });
     }
+    const meta = fixtureMeta(read.value);
+    const schema = edited ? edited.schema : meta.schema;
     const answer = pickVariant(read.value, args.params);
     if (!isJsonMap(answer as JsonValue)) {
-      return failed(`fixture devhost/fixtures/${file} holds no answer object for these params`);
+      return failed(`fixture devhost/fixtures/${file} holds no answer object for these params`, { file });
     }
+    const served = withoutMeta(answer as JsonMap);
+    const found = { file, schema, expectedProblems: meta.expectedProblems };
     if (switches.noData) {
-      const withoutData: JsonMap = { ...(answer as JsonMap) };
+      const withoutData: JsonMap = { ...served };
       delete withoutData.data;
-      return { answer: withoutData, note: "no-data switch is on" };
+      return { answer: withoutData, note: "no-data switch is on", ...found };
     }
-    return { answer: answer as JsonMap };
+    return { answer: served, ...found, ...(edited ? { note: "edited answer (not saved)" } : {}) };
   }
 
   /**

@@ -1,11 +1,15 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useEffect, useMemo, useState } from "preact/hooks";
+import { browserSchemas } from "../schema/browser-schemas.ts";
 import { ContainerStack } from "./container-stack.tsx";
 import { DisplayBar } from "./display-bar.tsx";
+import { ExpectedOutcome } from "./expected-outcome.tsx";
 import { FakeServer } from "./fake-server.ts";
+import { FixtureEditor } from "./fixture-editor.tsx";
 import { httpFixtureSource } from "./fixture-source.ts";
 import { HostCalls } from "./host-calls.tsx";
 import { HostSession } from "./host-session.ts";
 import { loadScenarios } from "./load-scenarios.ts";
+import type { CallEntry } from "./log-model.ts";
 import { LogView } from "./log-view.tsx";
 import { PhoneFrame } from "./phone-frame.tsx";
 import { RecordsPanel } from "./records-panel.tsx";
@@ -26,6 +30,7 @@ export function HostApp() {
   const session = useMemo(() => new HostSession(), []);
   const server = useMemo(() => new FakeServer({ fixtures: httpFixtureSource() }), []);
   useVersion(session);
+  const [editing, setEditing] = useState<CallEntry | undefined>(undefined);
 
   const open = (name: string, keepSwitches = false): void => {
     if (session.openScenario(name, { keepSwitches })) rememberScenario(name);
@@ -61,11 +66,26 @@ export function HostApp() {
         <RecordsPanel session={session} />
       </aside>
       <main class="dh-main">
-        <PhoneFrame display={session.display}>
-          <ContainerStack session={session} server={server} />
-        </PhoneFrame>
+        <div class="dh-stage">
+          <ExpectedOutcome session={session} />
+          <PhoneFrame display={session.display}>
+            <ContainerStack session={session} server={server} />
+          </PhoneFrame>
+        </div>
       </main>
-      <LogView log={session.log} scenario={session.scenario?.name} />
+      {editing ? (
+        <FixtureEditor
+          entry={editing}
+          schemas={browserSchemas}
+          onClose={() => setEditing(undefined)}
+          onRestart={(request, value, schema) => {
+            session.overrideAnswer(request, value, schema);
+            if (session.scenario) open(session.scenario.name, true);
+          }}
+        />
+      ) : (
+        <LogView log={session.log} scenario={session.scenario?.name} onEdit={setEditing} />
+      )}
     </div>
   );
 }

@@ -1,5 +1,9 @@
 import { CHANNELS, type WebHostBridge } from "../../src/bridge/host/web-host.ts";
+import { isJsonMap, type JsonValue } from "../../src/bridge/json.ts";
+import type { SchemaSet } from "../schema/schema-set.ts";
+import { checkAnswer, launchSchemaOf } from "./answer-check.ts";
 import { FakeServer, guestAnswer, uiCodeAnswer, type FakeAnswer } from "./fake-server.ts";
+import { requestKey } from "./fixture-key.ts";
 import type { HostSession } from "./host-session.ts";
 
 export interface ContainerContext {
@@ -7,6 +11,8 @@ export interface ContainerContext {
   label: string;
   session: HostSession;
   server: FakeServer;
+  /** Every answer is held to its schema before it goes to the module. */
+  schemas: SchemaSet;
   /** The host page's origin, which is the module's too: fixture images are served from it. */
   origin: string;
   /** Runs when the module asks for its launch data: its window is then the one to watch. */
@@ -15,7 +21,9 @@ export interface ContainerContext {
 
 /** Installs the host's side of every channel for one container. */
 export function installHostHandlers(bridge: WebHostBridge, context: ContainerContext): void {
-  const { session, label, key } = context;
+  const { session, label, key, schemas } = context;
+  const check = (id: number, schema: string | undefined, answer: JsonValue, expected?: readonly string[]) =>
+    session.log.recordSchemaCheck(label, id, checkAnswer(schemas, schema, answer, expected));
   const withNote = (id: number, fake: FakeAnswer): FakeAnswer["answer"] => {
     if (fake.note) session.log.noteCall(label, id, fake.note);
     return fake.answer;
@@ -34,14 +42,30 @@ export function installHostHandlers(bridge: WebHostBridge, context: ContainerCon
     .handle(CHANNELS.route, "getLaunchParams", (_args, call) => {
       context.onModuleStart();
       session.log.noteCall(label, call.id, `launch data of ${label}`);
-      return session.launchAnswerOf(key);
+      const answer = session.launchAnswerOf(key);
+      // Only the first container's answer is the scenario's; later ones are made by the host itself.
+      const expected = key === session.containers[0]?.key ? session.scenario?.expected.schemaProblems : [];
+      check(call.id, launchSchemaOf(schemas, answer), answer, expected);
+      return answer;
     })
     .handle(CHANNELS.route, "openUrlFromNative", (args) => later(() => session.openUrlFromNative(args)))
     .handle(CHANNELS.route, "popFromNative", (args) => later(() => session.popFromNative(key, args)))
     .handle(CHANNELS.net, "common_net", async (args, call) => {
       const scenario = session.scenario;
       if (!scenario) return { code: 1, msg: "no scenario is open" };
-      return withNote(call.id, await context.server.commonNet(args, scenario, session.switches));
+      const fake = await context.server.commonNet(args, scenario, session.switches, session.overrides);
+      const request = requestKey(
+        isJsonMap(args) && typeof args.method === "string" ? args.method : "get",
+        isJsonMap(args) && typeof args.path === "string" ? args.path : "",
+      );
+      session.log.noteServed(label, call.id, {
+        request,
+        ...(fake.file ? { file: fake.file } : {}),
+        ...(fake.missing ? { missing: true } : {}),
+        ...(fake.schema ? { schema: fake.schema } : {}),
+      });
+      check(call.id, fake.schema, fake.answer, fake.expectedProblems);
+      return withNote(call.id, fake);
     })
     .handle(CHANNELS.uicode, "get_uicode", (args) =>
       session.scenario ? uiCodeAnswer(args, session.scenario) : null,

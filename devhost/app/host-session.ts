@@ -38,6 +38,8 @@ export class HostSession extends Observable {
   display: DisplaySettings = { ...DEFAULT_DISPLAY };
   containers: ContainerEntry[] = [];
   records: HostRecord[] = [];
+  /** Answers edited in the fixture editor, by request key; kept across restarts of the scenario. */
+  overrides = new Map<string, { answer: JsonValue; schema: string | undefined }>();
   private readonly links = new Map<number, ContainerLink>();
   private nextKey = 1;
 
@@ -59,12 +61,28 @@ export class HostSession extends Observable {
     }
     const restart = options.keepSwitches === true && this.scenario?.name === name;
     this.scenario = found.scenario;
-    if (!restart) this.switches = { ...found.scenario.switches };
+    if (!restart) {
+      this.switches = { ...found.scenario.switches };
+      this.overrides = new Map();
+    }
     this.containers = [];
     this.records = [];
     this.log.note("host", `scenario "${name}" ${restart ? "restarted" : "opened"}`);
     this.pushModule(found.scenario.launchAnswer, false);
     return true;
+  }
+
+  /** Answers `request` with `answer` (held to `schema`) from now on, instead of its fixture. */
+  overrideAnswer(request: string, answer: JsonValue, schema: string | undefined): void {
+    this.overrides = new Map(this.overrides).set(request, { answer, schema });
+    this.changed();
+  }
+
+  dropOverride(request: string): void {
+    const next = new Map(this.overrides);
+    next.delete(request);
+    this.overrides = next;
+    this.changed();
   }
 
   setSwitches(change: Partial<HostSwitches>): void {

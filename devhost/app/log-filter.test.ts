@@ -12,6 +12,19 @@ const call: LogEntry = {
   method: "common_net",
 };
 const note: LogEntry = { ...base, kind: "note", text: "closed" };
+const info: LogEntry = { ...base, kind: "console", level: "info", text: "#### page == null " };
+const debug: LogEntry = { ...base, kind: "console", level: "debug", text: "ovtBridge -> {}" };
+const problem: LogEntry = {
+  ...base,
+  kind: "schema",
+  channel: "com.qr.ovt.plugin.net",
+  method: "common_net",
+  call: 1,
+  schema: "alert-description",
+  pointer: "/data",
+  text: "bad",
+  expected: false,
+};
 
 describe("matchesFilter", () => {
   it.each([
@@ -23,6 +36,12 @@ describe("matchesFilter", () => {
     [note, { channel: OTHER, method: "" }, true],
     [note, { channel: "", method: "" }, true],
     [note, { channel: "", method: "common" }, false],
+    [info, { channel: "", method: "" }, true],
+    [info, { channel: OTHER, method: "", level: "warn" as const }, false],
+    [debug, { channel: "", method: "" }, false],
+    [debug, { channel: "", method: "", level: "debug" as const }, true],
+    [problem, { channel: "com.qr.ovt.plugin.net", method: "common" }, true],
+    [problem, { channel: "com.qr.ovt.plugin.route", method: "" }, false],
   ])("%#", (entry, filter, shown) => {
     expect(matchesFilter(entry, filter)).toBe(shown);
   });

@@ -1,16 +1,23 @@
-import type { LogAnswer, LogEntry } from "./log-model.ts";
+import { CONSOLE_LEVELS, type ConsoleLevel, type LogAnswer, type LogEntry } from "./log-model.ts";
 
 export interface LogFilter {
   /** A channel name; "" for all; OTHER for console lines, notes and dropped messages. */
   channel: string;
   /** Part of a method name, any case; "" for all. */
   method: string;
+  /** The least severe console lines shown (default "info": all but the bridge's debug echo). */
+  level?: ConsoleLevel;
 }
 
 export const OTHER = "(console, notes, dropped)";
 
 export function matchesFilter(entry: LogEntry, filter: LogFilter): boolean {
-  const isMessage = entry.kind === "call" || entry.kind === "reply";
+  if (entry.kind === "console") {
+    const least = CONSOLE_LEVELS.indexOf(filter.level ?? "info");
+    if (CONSOLE_LEVELS.indexOf(entry.level) > least) return false;
+  }
+  // A schema problem goes with the call whose answer it is.
+  const isMessage = entry.kind === "call" || entry.kind === "reply" || entry.kind === "schema";
   if (filter.channel === OTHER) return !isMessage;
   if (filter.channel && (!isMessage || entry.channel !== filter.channel)) return false;
   if (filter.method && (!isMessage || !entry.method.toLowerCase().includes(filter.method.toLowerCase()))) {

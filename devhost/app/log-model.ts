@@ -1,8 +1,24 @@
 import type { BridgeMessageEvent } from "../../src/bridge/endpoint.ts";
 import type { JsonValue } from "../../src/bridge/json.ts";
+import type { AnswerCheck } from "./answer-check.ts";
 import { payloadErrorPointer } from "./payload-error-line.ts";
 
 export type LogDirection = "module→host" | "host→module";
+
+/** Console levels of the module's windows, most severe first. */
+export const CONSOLE_LEVELS = ["error", "warn", "info", "debug"] as const;
+export type ConsoleLevel = (typeof CONSOLE_LEVELS)[number];
+
+/** Where the host's answer to a call came from, for the fixture editor. */
+export interface ServedFrom {
+  /** "get /api/alert/desc". */
+  request: string;
+  /** The fixture file under devhost/fixtures/ that answers it (found or not). */
+  file?: string;
+  missing?: boolean;
+  /** The schema the answer was held to. */
+  schema?: string;
+}
 
 /** How a call was answered, as its reply said. */
 export type LogAnswer =
@@ -30,6 +46,9 @@ export type LogEntry = EntryBase &
         answer?: LogAnswer;
         /** Why the host answered as it did, when that was not a fixture as written. */
         note?: string;
+        served?: ServedFrom;
+        /** Problems of the host's answer with its schema (unexpected ones only). */
+        problems?: number;
       }
     | {
         kind: "reply";
@@ -40,7 +59,19 @@ export type LogEntry = EntryBase &
         answer: LogAnswer;
       }
     | { kind: "dropped"; direction: LogDirection; reason: string; text: string }
-    | { kind: "console"; level: "error" | "warn"; text: string; pointer?: string }
+    | { kind: "console"; level: ConsoleLevel; text: string; pointer?: string }
+    | {
+        kind: "schema";
+        channel: string;
+        method: string;
+        /** The seq of the call whose answer this is. */
+        call: number;
+        schema: string;
+        pointer: string;
+        text: string;
+        /** Its fixture or scenario says the answer breaks its schema here on purpose. */
+        expected: boolean;
+      }
     | { kind: "note"; text: string }
   );
 
@@ -122,7 +153,37 @@ export class LogStore {
     if (call) this.replace({ ...call, note });
   }
 
-  recordConsole(container: string, level: "error" | "warn", text: string): void {
+  /** Notes where the answer to a call came from. */
+  noteServed(container: string, id: number, served: ServedFrom): void {
+    const call = this.callAt(this.open.get(`${container} module→host ${id}`));
+    if (call) this.replace({ ...call, served });
+  }
+
+  /**
+   * Writes each way the host's answer to a call breaks its schema, one row each, before the answer
+   * goes to the module.
+   */
+  recordSchemaCheck(container: string, id: number, check: AnswerCheck): void {
+    const call = this.callAt(this.open.get(`${container} module→host ${id}`));
+    if (!call || !check.schema || check.problems.length === 0) return;
+    const unexpected = check.problems.filter((problem) => !problem.expected).length;
+    this.replace({ ...call, problems: unexpected });
+    for (const problem of check.problems) {
+      this.push({
+        container,
+        kind: "schema",
+        channel: call.channel,
+        method: call.method,
+        call: call.seq,
+        schema: check.schema,
+        pointer: problem.pointer,
+        text: problem.message,
+        expected: problem.expected,
+      });
+    }
+  }
+
+  recordConsole(container: string, level: ConsoleLevel, text: string): void {
     const pointer = payloadErrorPointer(text);
     this.push({ container, kind: "console", level, text, ...(pointer === undefined ? {} : { pointer }) });
   }

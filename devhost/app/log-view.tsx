@@ -9,10 +9,23 @@ import {
   summarize,
   type LogFilter,
 } from "./log-filter.ts";
-import type { LogEntry, LogStore } from "./log-model.ts";
+import {
+  CONSOLE_LEVELS,
+  type CallEntry,
+  type ConsoleLevel,
+  type LogEntry,
+  type LogStore,
+} from "./log-model.ts";
 import { splitAtPointer } from "./payload-error-line.ts";
 import { useVersion } from "./use-version.ts";
 import "./log-view.css";
+
+const LEVEL_LABELS: Record<ConsoleLevel, string> = {
+  error: "console: errors",
+  warn: "console: warnings",
+  info: "console: info",
+  debug: "console: debug",
+};
 
 /** Rows drawn at most; the saved log always holds every entry. */
 const SHOWN_ROWS = 500;
@@ -63,6 +76,16 @@ function EntryText({ entry }: { entry: LogEntry }) {
     }
     case "note":
       return <span class="dh-log__note">{entry.text}</span>;
+    case "schema":
+      return (
+        <span>
+          {entry.expected ? "on purpose: " : ""}the answer breaks {entry.schema} at{" "}
+          <mark class="dh-log__pointer" data-pointer={entry.pointer}>
+            {entry.pointer === "" ? "(the whole answer)" : entry.pointer}
+          </mark>
+          : {entry.text}
+        </span>
+      );
   }
 }
 
@@ -85,9 +108,18 @@ function save(log: LogStore, scenario: string | undefined): void {
 }
 
 /** The live log of every message both ways, filterable, that can be saved as JSON. */
-export function LogView({ log, scenario }: { log: LogStore; scenario: string | undefined }) {
+export function LogView({
+  log,
+  scenario,
+  onEdit,
+}: {
+  log: LogStore;
+  scenario: string | undefined;
+  /** Opens the fixture editor on a call's answer. */
+  onEdit?: (entry: CallEntry) => void;
+}) {
   useVersion(log);
-  const [filter, setFilter] = useState<LogFilter>({ channel: "", method: "" });
+  const [filter, setFilter] = useState<LogFilter>({ channel: "", method: "", level: "info" });
   const [open, setOpen] = useState<number | undefined>(undefined);
   const listRef = useRef<HTMLDivElement>(null);
   const stickRef = useRef(true);
@@ -116,6 +148,18 @@ export function LogView({ log, scenario }: { log: LogStore; scenario: string | u
             </option>
           ))}
           <option value={OTHER}>{OTHER}</option>
+        </select>
+        <select
+          name="logLevel"
+          aria-label="Console level"
+          value={filter.level}
+          onChange={(event) => setFilter({ ...filter, level: event.currentTarget.value as ConsoleLevel })}
+        >
+          {CONSOLE_LEVELS.map((level) => (
+            <option key={level} value={level}>
+              {LEVEL_LABELS[level]}
+            </option>
+          ))}
         </select>
         <input
           type="search"
@@ -155,10 +199,16 @@ export function LogView({ log, scenario }: { log: LogStore; scenario: string | u
               key={entry.seq}
               class={`dh-log__row dh-log__row--${entry.kind}${failed ? " is-failure" : ""}${
                 entry.kind === "console" ? ` is-${entry.level}` : ""
-              }`}
+              }${entry.kind === "schema" ? (entry.expected ? " is-expected" : " is-problem") : ""}`}
               data-kind={entry.kind}
               data-method={"method" in entry ? entry.method : undefined}
               data-log-container={entry.container}
+              data-missing-fixture={entry.kind === "call" && entry.served?.missing ? "" : undefined}
+              data-schema-problem={
+                entry.kind === "schema"
+                  ? `${entry.expected ? "expected" : "unexpected"} ${entry.pointer}`
+                  : undefined
+              }
               onClick={() => setOpen(open === entry.seq ? undefined : entry.seq)}
             >
               <span class="dh-log__time">{clock(entry.time)}</span>
@@ -170,6 +220,19 @@ export function LogView({ log, scenario }: { log: LogStore; scenario: string | u
               <span class="dh-log__method">{"method" in entry ? entry.method : ""}</span>
               <span class="dh-log__text">
                 <EntryText entry={entry} />
+                {entry.kind === "call" && entry.served && onEdit && (
+                  <button
+                    type="button"
+                    class="dh-log__edit"
+                    data-edit-answer={entry.served.request}
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      onEdit(entry);
+                    }}
+                  >
+                    Edit answer
+                  </button>
+                )}
               </span>
               {open === entry.seq && <EntryDetail entry={entry} />}
             </div>

@@ -12,6 +12,7 @@ describe("parseScenario", () => {
       answers: { "get /x": "alert/x.json" },
       uicodes: { page_alert: "1" },
       switches: { latency: 300, guest: true },
+      expected: { schemaProblems: ["/data"], consoleErrors: ["did not start"] },
     });
     expect(result).toEqual({
       ok: true,
@@ -25,6 +26,7 @@ describe("parseScenario", () => {
         answers: { "get /x": "alert/x.json" },
         uicodes: { page_alert: "1" },
         switches: { ...DEFAULT_SWITCHES, latency: 300, guest: true },
+        expected: { schemaProblems: ["/data"], consoleErrors: ["did not start"] },
       },
     });
   });
@@ -48,6 +50,7 @@ describe("parseScenario", () => {
     [{ switches: { latency: 50 } }, '"switches"."latency"'],
     [{ switches: { failureCode: 0 } }, '"switches"."failureCode"'],
     [{ switches: { failure: "yes" } }, '"switches"."failure"'],
+    [{ expected: { consoleErrors: "x" } }, '"expected"."consoleErrors"'],
   ])("refuses %j, naming the file and the key", (content, reason) => {
     const result = parseScenario("bad", content);
     expect(result.ok).toBe(false);

@@ -16,6 +16,15 @@ export interface Scenario {
   /** "get_uicode" id → UI code. */
   uicodes: Record<string, string>;
   switches: HostSwitches;
+  /** What goes wrong on purpose, so that it is not taken for a fault. */
+  expected: ScenarioExpectations;
+}
+
+export interface ScenarioExpectations {
+  /** Pointers where a launch answer breaks its schema on purpose (a fixture lists its own). */
+  schemaProblems: string[];
+  /** Parts of the console errors the scenario makes on purpose. */
+  consoleErrors: string[];
 }
 
 export type ScenarioResult = { ok: true; scenario: Scenario } | { ok: false; name: string; error: string };
@@ -44,6 +53,25 @@ function textTable(map: JsonMap, key: string, check?: (value: string) => boolean
     table[entry] = file;
   }
   return table;
+}
+
+function textList(map: JsonMap, key: string): string[] {
+  const value = map[key];
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === "string")) {
+    throw new Error(`"expected"."${key}" is not a list of texts`);
+  }
+  return value as string[];
+}
+
+function expectationsOf(map: JsonMap): ScenarioExpectations {
+  const value = map.expected;
+  if (value === undefined) return { schemaProblems: [], consoleErrors: [] };
+  if (!isJsonMap(value)) throw new Error(`"expected" is not an object`);
+  return {
+    schemaProblems: textList(value, "schemaProblems"),
+    consoleErrors: textList(value, "consoleErrors"),
+  };
 }
 
 function switchesOf(map: JsonMap): HostSwitches {
@@ -98,6 +126,7 @@ export function parseScenario(name: string, content: unknown): ScenarioResult {
         answers: textTable(map, "answers", (file) => FIXTURE_FILE.test(file) && !file.includes("..")),
         uicodes: textTable(map, "uicodes"),
         switches: switchesOf(map),
+        expected: expectationsOf(map),
       },
     };
   } catch (error) {

@@ -2,6 +2,7 @@ import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { join } from "node:path";
+import { checkWriter, FixtureWriteError, writeFixture } from "./fixture-writer.ts";
 import { contentTypeOf } from "./mime-types.ts";
 import { resolveUnderRoot } from "./safe-path.ts";
 import { listScenarios } from "./scenario-index.ts";
@@ -66,13 +67,36 @@ async function serveStatic(
     .pipe(response);
 }
 
+/** PUT /api/fixtures/<folder>/<file>.json: the fixture editor's "save". */
+const SAVE_PREFIX = "/api/fixtures/";
+
+async function saveFixture(
+  roots: DevServerRoots,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+): Promise<void> {
+  if (request.method !== "PUT") return sendText(response, 405, "PUT only");
+  try {
+    checkWriter(request);
+    const file = decodeURIComponent(url.pathname.slice(SAVE_PREFIX.length));
+    await writeFixture(roots.fixtures, file, request);
+    sendText(response, 200, `saved devhost/fixtures/${file}`);
+  } catch (error) {
+    if (error instanceof FixtureWriteError) return sendText(response, error.status, error.message);
+    if (error instanceof URIError) return sendText(response, 400, "bad path");
+    throw error;
+  }
+}
+
 async function handle(
   roots: DevServerRoots,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
-  if (request.method !== "GET" && request.method !== "HEAD") return sendText(response, 405, "GET only");
   const url = new URL(request.url ?? "/", "http://127.0.0.1");
+  if (url.pathname.startsWith(SAVE_PREFIX)) return saveFixture(roots, request, response, url);
+  if (request.method !== "GET" && request.method !== "HEAD") return sendText(response, 405, "GET only");
   if (url.pathname === "/api/scenarios") {
     const body = JSON.stringify(await listScenarios(roots.scenarios));
     response.writeHead(200, {
@@ -95,7 +119,10 @@ async function handle(
   sendText(response, 404, "not found");
 }
 
-/** The development host's HTTP server: static folders and the scenario list, nothing else. */
+/**
+ * The development host's HTTP server: static folders, the scenario list, and the fixture editor's
+ * save (from the host page only, and only into devhost/fixtures).
+ */
 export function createDevServer(roots: DevServerRoots): Server {
   return createServer((request, response) => {
     handle(roots, request, response).catch((error: unknown) => {

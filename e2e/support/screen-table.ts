@@ -19,7 +19,7 @@ export interface ScreenCase {
   ready(page: Page): Locator;
   /**
    * The route and the generated host answers of the fuzzing pass: each payload answers the
-   * screen's description request (`/fuzz/<n>`).
+   * screen's description request (`get /fuzz/<n>`).
    */
   fuzz?: { route: string; answer: fc.Arbitrary<JsonValue | Error> };
   /**
@@ -45,7 +45,7 @@ export const SCREENS: ScreenCase[] = [
   {
     name: "panel alert",
     url: alert("page_alert", "/api/alert/task"),
-    options: { answers: { "/api/alert/task": fixture("alert", "get_api_alert_task") } },
+    options: { answers: { "get /api/alert/task": fixture("alert", "get_api_alert_task") } },
     ready: (page) => page.getByRole("dialog", { name: "提示" }),
     fuzz: { route: "page_alert", answer: netAnswer },
     webkit: {
@@ -59,8 +59,8 @@ export const SCREENS: ScreenCase[] = [
     url: alert("page_alert", "/api/alert/signin"),
     options: {
       answers: {
-        "/api/alert/signin": fixture("alert", "get_api_alert_signin"),
-        "/api/alert/media": fixture("alert", "get_api_alert_media"),
+        "get /api/alert/signin": fixture("alert", "get_api_alert_signin"),
+        "get /api/alert/media": fixture("alert", "get_api_alert_media"),
       },
     },
     ready: (page) => page.getByRole("dialog", { name: "提示" }),
@@ -73,7 +73,7 @@ export const SCREENS: ScreenCase[] = [
   {
     name: "immersive alert",
     url: alert("immesive_alert", "/api/alert/signin"),
-    options: { answers: { "/api/alert/signin": fixture("alert", "get_api_alert_signin") } },
+    options: { answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") } },
     ready: (page) => page.getByRole("dialog", { name: "提示" }),
     fuzz: { route: "immesive_alert", answer: netAnswer },
     webkit: {

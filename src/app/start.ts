@@ -1,15 +1,8 @@
-import { isJsonMap, type JsonMap } from "../bridge/json.ts";
+import type { JsonMap } from "../bridge/json.ts";
+import { launchDataOf } from "../host/launch-data.ts";
 import { Router } from "../host/router.ts";
 import { moduleElement } from "../platform/module-element.ts";
 import { AppConfig } from "./app-config.ts";
-
-/** The launch data of the host's answer; throws when the answer cannot start the module. */
-function launchDataOf(answer: JsonMap): JsonMap | null {
-  const data = answer.data;
-  if (data === undefined || data === null) return null;
-  if (!isJsonMap(data)) throw new Error(`getLaunchParams: "data" is not a map: ${JSON.stringify(data)}`);
-  return data;
-}
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

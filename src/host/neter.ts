@@ -1,11 +1,28 @@
 import { CHANNELS } from "../bridge/channel-names.ts";
-import type { JsonMap } from "../bridge/json.ts";
+import type { JsonMap, JsonValue } from "../bridge/json.ts";
 import { MethodChannel } from "../bridge/method-channel.ts";
 import { answerInt, answerMap, answerText, requireMap } from "./host-answer.ts";
 import { NetMethod, netMethodName } from "./net-method.ts";
 
 /** Receives the unpacked host answer; "code" 0 means success by the module-wide convention. */
 export type RequestCallback = (code: number | null, msg: string | null, data: JsonMap | null) => void;
+
+/** A host answer unpacked: each key may be absent (null). */
+export interface UnpackedAnswer {
+  code: number | null;
+  msg: string | null;
+  data: JsonMap | null;
+}
+
+/** Reads "code", "msg" and "data" of an answer; throws a HostAnswerError when one has the wrong kind. */
+export function unpackHostAnswer(answer: JsonValue | undefined, name = "common_net"): UnpackedAnswer {
+  const map = requireMap(answer ?? null, name);
+  return {
+    code: answerInt(map, "code", name),
+    msg: answerText(map, "msg", name),
+    data: answerMap(map, "data", name),
+  };
+}
 
 /** Network requests, run by the host on the net channel. */
 export class Neter {
@@ -41,8 +58,8 @@ export class Neter {
     if (params) args.params = params;
     const answer = await this.channel.invokeMethod(name, args);
     if (!callback) return;
-    const map = requireMap(answer, name);
-    callback(answerInt(map, "code", name), answerText(map, "msg", name), answerMap(map, "data", name));
+    const { code, msg, data } = unpackHostAnswer(answer, name);
+    callback(code, msg, data);
   }
 
   commonRequest(

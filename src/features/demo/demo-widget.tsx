@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { useBackInterceptor } from "../../navigation/back-interceptor.ts";
 import { useHostServices } from "../../navigation/host-services.ts";
 import { readSafeAreaInsets } from "../../platform/safe-area.ts";
 import { useDialogFocus } from "../../widgets/a11y/use-dialog-focus.ts";
@@ -9,6 +10,12 @@ export function DemoWidget() {
   const [dialog, setDialog] = useState(false);
   const { router } = useHostServices();
   const dialogRef = useDialogFocus<HTMLDivElement>(dialog);
+  // The dialog is the top of the page: a system back closes it alone and keeps the page.
+  useBackInterceptor(() => {
+    if (!dialog) return false;
+    setDialog(false);
+    return true;
+  });
   const openModulePage = (): void => {
     const info = router.buildInfo({ url: "ovquorin://tarn?route=first" });
     if (info) router.pushPageWithInfoFromTarn(true, info);
