@@ -28,12 +28,12 @@ export interface RunnableControllerCase {
   check(runs: number, parameters: (runs: number) => fc.Parameters<unknown>): Promise<void>;
 }
 
-export function controllerCase<Input>(spec: ControllerCase<Input>): RunnableControllerCase {
+export function controllerCase<Input>(definition: ControllerCase<Input>): RunnableControllerCase {
   return {
-    name: spec.name,
+    name: definition.name,
     check: (runs, parameters) =>
       fc.assert(
-        fc.asyncProperty(spec.input, (input) => spec.run(input)),
+        fc.asyncProperty(definition.input, (input) => definition.run(input)),
         parameters(runs) as fc.Parameters<[Input]>,
       ),
   };
