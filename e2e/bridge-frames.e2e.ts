@@ -174,8 +174,9 @@ for (const sender of ["a sibling frame", "a popup"] as const) {
     await expect(module.locator('[data-fpid="ok"]')).toHaveCount(1);
     await expect(module.locator('[data-fpid="intruder"]')).toHaveCount(0);
     expect((await hostState(stranger)).received).toEqual([]);
+    // The intruder's call has id 77; the module's own ids start at a random value that may begin with 77.
     const repliesToIntruder = (await hostState(page)).received.filter((m) =>
-      String(m.data).includes('"id":77'),
+      /"id":77[,}]/.test(String(m.data)),
     );
     expect(repliesToIntruder).toEqual([]);
     expect(console.ignored()).toHaveLength(1);
