@@ -10,6 +10,9 @@ import {
   type KnightActionCompletion,
 } from "./knight-action.ts";
 import type { KnightActionServices } from "./knight-services.ts";
+import { BROKEN_ANSWER_TEXT } from "../../../host/host-answer.ts";
+
+export { BROKEN_ANSWER_TEXT };
 
 /** Builds a button from its dictionary. */
 export type KnightButtonReader = (map: JsonMap) => KnightModel;
@@ -25,9 +28,6 @@ export function readReplacementButton(
   const button = nonEmptyMapFor(data, "button");
   return button ? readAt("button", () => readButton(button)) : null;
 }
-
-/** Shown when the host fails the request or answers something that is not an answer. */
-export const BROKEN_ANSWER_TEXT = "网络异常，请稍后重试";
 
 /** How long a success message stays. */
 export const SUCCESS_SHOWN_MS = 1500;
