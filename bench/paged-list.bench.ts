@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import type { PagedListBenchWindow } from "./pages/paged-list-wire.ts";
+import { countFrames } from "./support/frame-trace.ts";
 import { median } from "./support/stats.ts";
 import { formatRatio, type BenchRow } from "./support/table.ts";
 
@@ -113,26 +114,21 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
     });
 
     await call(page, "mountList", LONG);
-    await call(page, "recordFrames");
-    for (let fling = 0; fling < 4; fling++) {
-      await drag(cdp, page, 600, 150, 6, 8);
-      await page.waitForTimeout(700);
-    }
-    await page.waitForTimeout(1500);
-    const intervals = await call<number[]>(page, "stopFrames");
-    const frame = median(intervals);
-    const dropped = intervals.reduce(
-      (sum, interval) => sum + Math.max(0, Math.round(interval / frame) - 1),
-      0,
-    );
+    const frames = await countFrames(browser, page, async () => {
+      for (let fling = 0; fling < 4; fling++) {
+        await drag(cdp, page, 600, 150, 6, 8);
+        await page.waitForTimeout(700);
+      }
+      await page.waitForTimeout(1500);
+    });
     const travelled = await call<number>(page, "listOffset");
     rows.push({
-      what: `paged list: frames dropped in 4 flings (${Math.round(travelled)} units), 10,000 rows`,
-      measured: `${dropped} of ${intervals.length + dropped}`,
-      reference: `${frame.toFixed(1)} ms frame (median)`,
-      ratio: `${((100 * dropped) / (intervals.length + dropped)).toFixed(1)}%`,
+      what: `paged list: frames dropped in 4 flings (${Math.round(travelled)} units), 10,000 rows, traced`,
+      measured: `${frames.dropped} of ${frames.frames}`,
+      reference: `${frames.partial} partly shown`,
+      ratio: `${((100 * frames.dropped) / Math.max(1, frames.frames)).toFixed(1)}%`,
       budget: "none (aim)",
-      within: dropped === 0,
+      within: frames.dropped === 0,
     });
     return rows;
   } finally {

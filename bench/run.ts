@@ -15,32 +15,49 @@ const detailPage = JSON.parse(
   readFileSync(new URL("../devhost/fixtures/detail/get_api_detail_full.json", import.meta.url), "utf8"),
 ) as { $default: Parameters<typeof runFirstPaintBench>[2]["answers"][string] };
 
-// Prints the budget table; no row fails the run, as these machines are noisy.
+// Prints the budget table; no row fails the run, as these machines are noisy. Names given on the command
+// line (`npm run bench -- paged-list detail-fit`) run only those groups of rows.
+const only = new Set(process.argv.slice(2));
+const wanted = (name: string): boolean => only.size === 0 || only.has(name);
+const when = async (name: string, run: () => Promise<BenchRow | BenchRow[]>): Promise<BenchRow[]> =>
+  wanted(name) ? [await run()].flat() : [];
 
 async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRow[]> {
   const server = await serveStatic({ "/module/": moduleDir, "/pages/": pagesDir });
   const browser = await launchChromium();
   try {
     const { origin } = server;
-    const startUp = await runStartUpBench(browser, {
-      module: `${origin}/module/index.html`,
-      reference: `${origin}/pages/start-up-reference.html`,
-    });
-    const roundTrips = await runRoundTripBench(browser, `${origin}/pages/round-trip-host.html`);
-    const pagedList = await runPagedListBench(browser, `${origin}/pages/paged-list.html`);
-    const detailFit = await runDetailFitBench(browser, `${origin}/pages/detail-fit.html`);
-    const detailPaint = await runFirstPaintBench(
-      browser,
-      { module: `${origin}/module/index.html`, reference: `${origin}/pages/first-paint-reference.html` },
-      {
-        route: "page_detail",
-        launchUrl: "ovquorin://tarn?route=page_detail&url=/api/detail/full",
-        answers: { "/api/detail/full": detailPage.$default },
-        ready: '[data-testid="detail-cell"]',
-      },
+    const startUp = await when("start-up", () =>
+      runStartUpBench(browser, {
+        module: `${origin}/module/index.html`,
+        reference: `${origin}/pages/start-up-reference.html`,
+      }),
     );
-    const textLayout = await runTextLayoutBench(browser, `${origin}/module/index.html`);
-    return [startUp, ...roundTrips, ...pagedList, detailFit, detailPaint, ...textLayout];
+    const roundTrips = await when("round-trip", () =>
+      runRoundTripBench(browser, `${origin}/pages/round-trip-host.html`),
+    );
+    const pagedList = await when("paged-list", () =>
+      runPagedListBench(browser, `${origin}/pages/paged-list.html`),
+    );
+    const detailFit = await when("detail-fit", () =>
+      runDetailFitBench(browser, `${origin}/pages/detail-fit.html`),
+    );
+    const detailPaint = await when("first-paint", () =>
+      runFirstPaintBench(
+        browser,
+        { module: `${origin}/module/index.html`, reference: `${origin}/pages/first-paint-reference.html` },
+        {
+          route: "page_detail",
+          launchUrl: "ovquorin://tarn?route=page_detail&url=/api/detail/full",
+          answers: { "/api/detail/full": detailPage.$default },
+          ready: '[data-testid="detail-cell"]',
+        },
+      ),
+    );
+    const textLayout = await when("text-layout", () =>
+      runTextLayoutBench(browser, `${origin}/module/index.html`),
+    );
+    return [...startUp, ...roundTrips, ...pagedList, ...detailFit, ...detailPaint, ...textLayout];
   } finally {
     await browser.close();
     await server.close();
@@ -56,7 +73,7 @@ const moduleDir = await buildModule();
 const pagesDir = await buildPages();
 const rows: BenchRow[] = [
   ...(await browserRows(moduleDir, pagesDir)),
-  ...(await runBundleSizeBench(moduleDir)),
-  ...(await htmlParserRows()),
+  ...(await when("bundle-size", () => runBundleSizeBench(moduleDir))),
+  ...(await when("html-parser", htmlParserRows)),
 ];
 console.log(formatTable(rows));
