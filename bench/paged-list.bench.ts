@@ -8,6 +8,8 @@ export const APPEND_BUDGET = 1.5;
 export const TOUCH_MOVE_BUDGET_MS = 2;
 const LONG = 10_000;
 const PAGE = 20;
+/** Slow drags of 60 moves each, per target. */
+const MOVE_PASSES = 5;
 
 type Call = keyof PagedListBenchWindow;
 const call = <T>(page: Page, name: Call, ...args: unknown[]): Promise<T> =>
@@ -94,12 +96,16 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await call(page, "mountList", LONG);
-    await call(page, "takeMoveTimes");
-    for (let pass = 0; pass < 3; pass++) await drag(cdp, page, 600, 100, 60, 16);
-    const listMoves = await call<number[]>(page, "takeMoveTimes");
+    // One drag first warms both paths up (the first ever touch move compiles what it runs).
+    const moveTimes = async (): Promise<number[]> => {
+      await drag(cdp, page, 600, 100, 60, 16);
+      await call(page, "takeMoveTimes");
+      for (let pass = 0; pass < MOVE_PASSES; pass++) await drag(cdp, page, 600, 100, 60, 16);
+      return call<number[]>(page, "takeMoveTimes");
+    };
+    const listMoves = await moveTimes();
     await call(page, "showEmptyTarget", true);
-    for (let pass = 0; pass < 3; pass++) await drag(cdp, page, 600, 100, 60, 16);
-    const emptyMoves = await call<number[]>(page, "takeMoveTimes");
+    const emptyMoves = await moveTimes();
     await call(page, "showEmptyTarget", false);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const p95 = percentile(listMoves, 0.95);
