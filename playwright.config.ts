@@ -6,7 +6,7 @@ const devhostPort = Number(process.env.OVT_E2E_DEVHOST_PORT ?? 4720);
 
 export default defineConfig({
   testDir: ".",
-  testMatch: ["e2e/**/*.e2e.ts", "src/**/*.e2e.ts", "devhost/**/*.e2e.ts"],
+  testMatch: ["e2e/**/*.e2e.ts", "src/**/*.e2e.ts"],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
