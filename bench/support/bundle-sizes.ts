@@ -1,0 +1,178 @@
+import { readdir, readFile } from "node:fs/promises";
+import { join, posix, relative } from "node:path";
+import { gzipSync } from "node:zlib";
+
+/** Budgets in bytes (1 KB = 1000 bytes), min+gzip. */
+export const SIZE_BUDGET = {
+  /** The entry, its static imports and the interface code it loads at once. */
+  startUpJs: 15_000,
+  /** JS and CSS that any one route loads before its first paint, start-up included. */
+  firstPaint: 30_000,
+  /** Every script, stylesheet and page of the build. */
+  whole: 55_000,
+};
+
+/** The route table, relative to the project's root (as the build manifest names sources). */
+export const ROUTE_TABLE = "src/app/route-table.tsx";
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+export type Manifest = Record<string, ManifestChunk>;
+
+/** A set of built files and what they weigh, each gzipped on its own. */
+export interface FileSet {
+  files: string[];
+  js: number;
+  css: number;
+}
+
+export interface RouteSize extends FileSet {
+  route: string;
+}
+
+export interface BundleSizes {
+  startUp: FileSet;
+  routes: RouteSize[];
+  whole: FileSet & { html: number };
+  /** File to its min+gzip size. */
+  sizes: ReadonlyMap<string, number>;
+}
+
+/**
+ * Route names to the sources they import (views and data loaders), read from the route table's text:
+ * each entry `["name", ...]` owns the `import("...")` calls up to the next entry. The paths are made
+ * relative to the project root, as the build manifest names them.
+ */
+export function routeImports(routeTable: string, tablePath: string): Map<string, string[]> {
+  const routes = new Map<string, string[]>();
+  const entry = /\[\s*"([a-z_][a-z0-9_]*)"\s*,/g;
+  const starts = [...routeTable.matchAll(entry)];
+  starts.forEach((match, index) => {
+    const end = starts[index + 1]?.index ?? routeTable.length;
+    const body = routeTable.slice(match.index, end);
+    const sources = [...body.matchAll(/import\(\s*"([^"]+)"\s*\)/g)].map((found) =>
+      posix.normalize(posix.join(posix.dirname(tablePath), found[1] ?? "")),
+    );
+    routes.set(match[1] ?? "", sources);
+  });
+  return routes;
+}
+
+/**
+ * A chunk and everything it loads before it runs: its static imports, transitively, and the chunks it
+ * imports dynamically when `dynamic` is set (a route's own chunks load nothing later, so what they
+ * import is awaited before the route paints).
+ */
+function closure(manifest: Manifest, key: string, dynamic: boolean, into = new Set<string>()): Set<string> {
+  if (into.has(key)) return into;
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`the build manifest has no chunk for ${key}`);
+  into.add(key);
+  for (const imported of chunk.imports ?? []) closure(manifest, imported, dynamic, into);
+  if (dynamic) for (const imported of chunk.dynamicImports ?? []) closure(manifest, imported, dynamic, into);
+  return into;
+}
+
+function filesOf(manifest: Manifest, keys: Iterable<string>): string[] {
+  const files = new Set<string>();
+  for (const key of keys) {
+    const chunk = manifest[key];
+    if (!chunk) continue;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+  }
+  return [...files].sort();
+}
+
+function weigh(files: string[], sizes: ReadonlyMap<string, number>): FileSet {
+  const sum = (suffix: string) =>
+    files.filter((file) => file.endsWith(suffix)).reduce((total, file) => total + (sizes.get(file) ?? 0), 0);
+  return { files, js: sum(".js"), css: sum(".css") };
+}
+
+async function builtFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && /\.(js|css|html)$/.test(entry.name))
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split("\\").join("/"))
+    .filter((file) => !file.startsWith(".vite/"));
+}
+
+/**
+ * The module's sizes from a build with a manifest, each file minified as built and gzipped on its own
+ * (level 9), as a server sends it: start-up, each route's first paint, and the whole module.
+ */
+export async function measureBundle(buildDir: string, projectRoot: string): Promise<BundleSizes> {
+  const manifest = JSON.parse(await readFile(join(buildDir, ".vite/manifest.json"), "utf8")) as Manifest;
+  const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
+  if (entryKey === undefined) throw new Error("the build's manifest has no entry");
+  const sizes = new Map<string, number>();
+  for (const file of await builtFiles(buildDir)) {
+    sizes.set(file, gzipSync(await readFile(join(buildDir, file)), { level: 9 }).length);
+  }
+
+  // Start-up is the entry with its static imports, plus the interface code that the entry loads at
+  // once (its own dynamic imports); the routes' chunks are what the interface code loads on demand.
+  const startUpKeys = closure(manifest, entryKey, false);
+  for (const key of manifest[entryKey]?.dynamicImports ?? []) closure(manifest, key, false, startUpKeys);
+  const startUp = weigh(filesOf(manifest, startUpKeys), sizes);
+
+  const routes: RouteSize[] = [];
+  const table = await readFile(join(projectRoot, ROUTE_TABLE), "utf8");
+  for (const [route, sources] of routeImports(table, ROUTE_TABLE)) {
+    const keys = new Set(startUpKeys);
+    for (const source of sources) closure(manifest, source, true, keys);
+    routes.push({ route, ...weigh(filesOf(manifest, keys), sizes) });
+  }
+
+  const all = [...sizes.keys()].sort();
+  const html = all.filter((file) => file.endsWith(".html"));
+  const whole = weigh(all, sizes);
+  return {
+    startUp,
+    routes,
+    whole: { ...whole, html: html.reduce((total, file) => total + (sizes.get(file) ?? 0), 0) },
+    sizes,
+  };
+}
+
+export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
+
+/** Each budget the build exceeds, as a sentence naming the route or part, the figure and its heaviest files. */
+export function sizeBudgetFailures(sizes: BundleSizes): string[] {
+  const heaviest = (set: FileSet): string =>
+    [...set.files]
+      .sort((a, b) => (sizes.sizes.get(b) ?? 0) - (sizes.sizes.get(a) ?? 0))
+      .slice(0, 4)
+      .map((file) => `${file} ${kb(sizes.sizes.get(file) ?? 0)}`)
+      .join(", ");
+  const failures: string[] = [];
+  if (sizes.startUp.js > SIZE_BUDGET.startUpJs) {
+    failures.push(
+      `start-up JS is ${kb(sizes.startUp.js)}, over its budget of ${kb(SIZE_BUDGET.startUpJs)} ` +
+        `(heaviest: ${heaviest({ ...sizes.startUp, files: sizes.startUp.files.filter((file) => file.endsWith(".js")) })})`,
+    );
+  }
+  for (const route of sizes.routes) {
+    const total = route.js + route.css;
+    if (total > SIZE_BUDGET.firstPaint) {
+      failures.push(
+        `route "${route.route}" loads ${kb(total)} of JS and CSS before its first paint, over its budget of ` +
+          `${kb(SIZE_BUDGET.firstPaint)} (heaviest: ${heaviest(route)})`,
+      );
+    }
+  }
+  const whole = sizes.whole.js + sizes.whole.css + sizes.whole.html;
+  if (whole > SIZE_BUDGET.whole) {
+    failures.push(
+      `the whole module is ${kb(whole)}, over its budget of ${kb(SIZE_BUDGET.whole)} (heaviest: ${heaviest(sizes.whole)})`,
+    );
+  }
+  return failures;
+}
