@@ -144,35 +144,78 @@ export async function measureBundle(buildDir: string, projectRoot: string): Prom
 
 export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
 
-/** Each budget the build exceeds, as a sentence naming the route or part, the figure and its heaviest files. */
+/**
+ * Figures over their budget today, each held at its size when it was last brought down (bytes), so
+ * that the check fails as soon as one grows. Lower a ceiling in the change that shrinks its figure, and
+ * remove it once the figure is within its budget. Keys: "start-up JS", a route's name, "whole module".
+ */
+export const SIZE_CEILING: Readonly<Record<string, number>> = {};
+
+/** One figure against its budget. */
+export interface SizeFigure {
+  /** "start-up JS", a route's name or "whole module". */
+  part: string;
+  what: string;
+  bytes: number;
+  budget: number;
+  files: string[];
+}
+
+export function sizeFigures(sizes: BundleSizes): SizeFigure[] {
+  const js = sizes.startUp.files.filter((file) => file.endsWith(".js"));
+  return [
+    {
+      part: "start-up JS",
+      what: "start-up JS",
+      bytes: sizes.startUp.js,
+      budget: SIZE_BUDGET.startUpJs,
+      files: js,
+    },
+    ...sizes.routes.map((route) => ({
+      part: route.route,
+      what: `route "${route.route}": JS and CSS before its first paint`,
+      bytes: route.js + route.css,
+      budget: SIZE_BUDGET.firstPaint,
+      files: route.files,
+    })),
+    {
+      part: "whole module",
+      what: "the whole module",
+      bytes: sizes.whole.js + sizes.whole.css + sizes.whole.html,
+      budget: SIZE_BUDGET.whole,
+      files: sizes.whole.files,
+    },
+  ];
+}
+
+/** The budget cell of a figure: its budget, and the ceiling it is held at while over it. */
+export function budgetText(figure: SizeFigure): string {
+  const ceiling = SIZE_CEILING[figure.part];
+  const held = ceiling !== undefined && figure.bytes > figure.budget ? ` (held at ${kb(ceiling)})` : "";
+  return `<= ${kb(figure.budget)}${held}`;
+}
+
+/**
+ * Each figure that fails the check, as a sentence naming the route or part, the figure, its budget and
+ * its heaviest files: over its budget and not held by a ceiling, or grown past its ceiling.
+ */
 export function sizeBudgetFailures(sizes: BundleSizes): string[] {
-  const heaviest = (set: FileSet): string =>
-    [...set.files]
+  const heaviest = (files: string[]): string =>
+    [...files]
       .sort((a, b) => (sizes.sizes.get(b) ?? 0) - (sizes.sizes.get(a) ?? 0))
       .slice(0, 4)
       .map((file) => `${file} ${kb(sizes.sizes.get(file) ?? 0)}`)
       .join(", ");
   const failures: string[] = [];
-  if (sizes.startUp.js > SIZE_BUDGET.startUpJs) {
-    failures.push(
-      `start-up JS is ${kb(sizes.startUp.js)}, over its budget of ${kb(SIZE_BUDGET.startUpJs)} ` +
-        `(heaviest: ${heaviest({ ...sizes.startUp, files: sizes.startUp.files.filter((file) => file.endsWith(".js")) })})`,
-    );
-  }
-  for (const route of sizes.routes) {
-    const total = route.js + route.css;
-    if (total > SIZE_BUDGET.firstPaint) {
-      failures.push(
-        `route "${route.route}" loads ${kb(total)} of JS and CSS before its first paint, over its budget of ` +
-          `${kb(SIZE_BUDGET.firstPaint)} (heaviest: ${heaviest(route)})`,
-      );
-    }
-  }
-  const whole = sizes.whole.js + sizes.whole.css + sizes.whole.html;
-  if (whole > SIZE_BUDGET.whole) {
-    failures.push(
-      `the whole module is ${kb(whole)}, over its budget of ${kb(SIZE_BUDGET.whole)} (heaviest: ${heaviest(sizes.whole)})`,
-    );
+  for (const figure of sizeFigures(sizes)) {
+    if (figure.bytes <= figure.budget) continue;
+    const ceiling = SIZE_CEILING[figure.part];
+    if (ceiling !== undefined && figure.bytes <= ceiling) continue;
+    const limit =
+      ceiling === undefined
+        ? `over its budget of ${kb(figure.budget)}`
+        : `over its budget of ${kb(figure.budget)} and grown past the ${kb(ceiling)} it is held at`;
+    failures.push(`${figure.what} is ${kb(figure.bytes)}, ${limit} (heaviest: ${heaviest(figure.files)})`);
   }
   return failures;
 }

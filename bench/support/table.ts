@@ -1,13 +1,16 @@
 import { formatSpread } from "./stats.ts";
 
-/** One line of the bench table. `within` is the budget's verdict; the table never fails the run. */
+/**
+ * One line of the bench table. `within` is the budget's verdict (null: a row for information, without a
+ * budget); the table never fails the run.
+ */
 export interface BenchRow {
   what: string;
   measured: string;
   reference: string;
   ratio: string;
   budget: string;
-  within: boolean;
+  within: boolean | null;
   /** The rounds behind the figures: min / median / max of each side (see `roundsSpread`). */
   spread: string;
 }
@@ -23,7 +26,8 @@ const HEADERS = [
 ] as const;
 
 function cells(row: BenchRow): string[] {
-  return [row.what, row.measured, row.reference, row.ratio, row.budget, row.within ? "yes" : "no", row.spread];
+  const within = row.within === null ? "-" : row.within ? "yes" : "no";
+  return [row.what, row.measured, row.reference, row.ratio, row.budget, within, row.spread];
 }
 
 export function formatTable(rows: readonly BenchRow[]): string {
