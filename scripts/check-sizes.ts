@@ -16,7 +16,11 @@ try {
   console.log(formatTable(bundleSizeRows(sizes)));
   const failures = sizeBudgetFailures(sizes);
   if (failures.length > 0) {
-    console.error(`\nSize budget exceeded:\n${failures.map((failure) => `- ${failure}`).join("\n")}`);
+    console.error(
+      `\nSize budget exceeded:\n${failures.map((failure) => `- ${failure}`).join("\n")}\n` +
+        "Budgets and the ceilings of figures still over them: bench/support/bundle-sizes.ts; " +
+        "what each figure counts: docs/performance.md.",
+    );
     process.exitCode = 1;
   }
 } finally {

@@ -149,7 +149,15 @@ export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
  * that the check fails as soon as one grows. Lower a ceiling in the change that shrinks its figure, and
  * remove it once the figure is within its budget. Keys: "start-up JS", a route's name, "whole module".
  */
-export const SIZE_CEILING: Readonly<Record<string, number>> = {};
+export const SIZE_CEILING: Readonly<Record<string, number>> = {
+  "start-up JS": 18_600,
+  demo_list: 37_400,
+  page_detail: 49_300,
+  page_alert: 37_900,
+  immesive_alert: 37_900,
+  interest_collection: 38_700,
+  "whole module": 82_200,
+};
 
 /** One figure against its budget. */
 export interface SizeFigure {
@@ -199,7 +207,10 @@ export function budgetText(figure: SizeFigure): string {
  * Each figure that fails the check, as a sentence naming the route or part, the figure, its budget and
  * its heaviest files: over its budget and not held by a ceiling, or grown past its ceiling.
  */
-export function sizeBudgetFailures(sizes: BundleSizes): string[] {
+export function sizeBudgetFailures(
+  sizes: BundleSizes,
+  ceilings: Readonly<Record<string, number>> = SIZE_CEILING,
+): string[] {
   const heaviest = (files: string[]): string =>
     [...files]
       .sort((a, b) => (sizes.sizes.get(b) ?? 0) - (sizes.sizes.get(a) ?? 0))
@@ -209,7 +220,7 @@ export function sizeBudgetFailures(sizes: BundleSizes): string[] {
   const failures: string[] = [];
   for (const figure of sizeFigures(sizes)) {
     if (figure.bytes <= figure.budget) continue;
-    const ceiling = SIZE_CEILING[figure.part];
+    const ceiling = ceilings[figure.part];
     if (ceiling !== undefined && figure.bytes <= ceiling) continue;
     const limit =
       ceiling === undefined
