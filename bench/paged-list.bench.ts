@@ -1,8 +1,8 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import type { PagedListBenchWindow } from "./pages/paged-list-wire.ts";
 import { countFrames } from "./support/frame-trace.ts";
-import { median } from "./support/stats.ts";
-import { formatRatio, type BenchRow } from "./support/table.ts";
+import { formatSpread, median, percentile } from "./support/stats.ts";
+import { DETERMINISTIC, formatRatio, roundsSpread, type BenchRow } from "./support/table.ts";
 
 export const APPEND_BUDGET = 1.5;
 export const TOUCH_MOVE_BUDGET_MS = 2;
@@ -21,11 +21,6 @@ const call = <T>(page: Page, name: Call, ...args: unknown[]): Promise<T> =>
     },
     [name, args] as const,
   );
-
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
-}
 
 async function drag(cdp: CDPSession, page: Page, from: number, to: number, steps: number, stepMs: number) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 180, y: from }] });
@@ -72,6 +67,7 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
       ratio: `+${dom.drawn - dom.visible} overscan`,
       budget: "visible + bounded overscan",
       within: dom.drawn - dom.visible <= 10,
+      spread: DETERMINISTIC,
     });
 
     for (let warm = 0; warm < 3; warm++) {
@@ -92,6 +88,7 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
       ratio: formatRatio(appendRatio),
       budget: `<= ${APPEND_BUDGET}x`,
       within: appendRatio <= APPEND_BUDGET,
+      spread: roundsSpread(large, small, 2, "ms"),
     });
 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -117,6 +114,7 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
       ratio: formatRatio(p95 / emptyP95),
       budget: `<= ${TOUCH_MOVE_BUDGET_MS} ms`,
       within: p95 <= TOUCH_MOVE_BUDGET_MS,
+      spread: `${listMoves.length} moves: ${formatSpread(listMoves, 2, "ms")}; empty ${formatSpread(emptyMoves, 2, "ms")}`,
     });
 
     await call(page, "mountList", LONG);
@@ -135,6 +133,7 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
       ratio: `${((100 * frames.dropped) / Math.max(1, frames.frames)).toFixed(1)}%`,
       budget: "none (aim)",
       within: frames.dropped === 0,
+      spread: `one traced run of ${frames.frames} frames`,
     });
     return rows;
   } finally {

@@ -55,7 +55,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   };
   const followFinger = () => {
     moveContent();
-    rowWindow?.setOffset(position.pixels - headerHeight.current, true);
+    rowWindow?.setOffset(position.pixels - headerHeight.current);
     cancelDragFrame.current = position.isDragging ? props.clock.requestFrame(followFinger) : null;
   };
   const place = () => {
@@ -65,8 +65,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     }
     moveContent();
     if (!rowWindow) return;
-    if (!position.isDragging)
-      rowWindow.setOffset(position.pixels - headerHeight.current, position.isScrolling);
+    if (!position.isDragging) rowWindow.setOffset(position.pixels - headerHeight.current);
     else cancelDragFrame.current ??= props.clock.requestFrame(followFinger);
   };
   const placeRef = useRef(place);
