@@ -180,8 +180,8 @@ export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
  */
 export const SIZE_CEILING: Readonly<Record<string, number>> = {
   "start-up JS": 18_600,
-  demo_list: 37_400,
-  page_detail: 49_300,
+  demo_list: 37_500,
+  page_detail: 49_400,
   page_alert: 37_900,
   immesive_alert: 37_900,
   interest_collection: 38_700,

@@ -1,8 +1,5 @@
 import { isJsonMap, type JsonMap, type JsonValue } from "../bridge/json.ts";
 
-/** What the user is shown when an answer arrived but cannot be used (no message of the server's fits). */
-export const BROKEN_ANSWER_TEXT = "网络异常，请稍后重试";
-
 /** A host answer that breaks the channel contract (not a map, or a key of the wrong kind). */
 export class HostAnswerError extends Error {
   override readonly name = "HostAnswerError";

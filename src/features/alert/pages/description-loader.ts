@@ -1,6 +1,6 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 import type { AlertServices } from "./alert-services.ts";
-import { BROKEN_ANSWER_TEXT } from "../../../host/host-answer.ts";
+import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 
 export { BROKEN_ANSWER_TEXT };
 

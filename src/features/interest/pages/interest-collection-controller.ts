@@ -6,7 +6,7 @@ import type { HostServices } from "../../../navigation/host-services.ts";
 import { debugLog } from "../../../platform/debug.ts";
 import { ICPageInfo } from "../ic-page-info.ts";
 import { FLOW_DELAY_MS, LOADING_TEXT, POP_TO_ROOT_URL } from "./flow-urls.ts";
-import { BROKEN_ANSWER_TEXT } from "../../../host/host-answer.ts";
+import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 
 export const TITLE_SHOWN = 0xff333333;
 export const TITLE_HIDDEN = 0x00333333;

@@ -9,7 +9,7 @@ import {
   type KnightActionCompletion,
 } from "./knight-action.ts";
 import type { KnightActionServices } from "./knight-services.ts";
-import { BROKEN_ANSWER_TEXT } from "../../../host/host-answer.ts";
+import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 
 export { BROKEN_ANSWER_TEXT };
 

@@ -46,27 +46,21 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   // A finger's move only records the position: the content and the window of rows follow once a frame,
   // from a frame loop that runs while the drag lasts (moves come no faster than frames, and the frame
   // that shows them runs after them), so a touch move costs only the physics. Any other move (a glide,
-  // a jump, a correction), already on a frame or rare, places the content at once.
+  // a jump, a correction), already on a frame or rare, places them at once.
   const cancelDragFrame = useRef<(() => void) | null>(null);
   const fingerMoving = useRef(false);
-  const moveContent = () => {
+  const placeNow = () => {
     const content = contentRef.current;
     if (content) content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
+    rowWindow?.setOffset(position.pixels - headerHeight.current);
   };
   const followFinger = () => {
-    moveContent();
-    rowWindow?.setOffset(position.pixels - headerHeight.current);
+    placeNow();
     cancelDragFrame.current = position.isDragging ? props.clock.requestFrame(followFinger) : null;
   };
   const place = () => {
-    if (fingerMoving.current && position.isDragging) {
-      cancelDragFrame.current ??= props.clock.requestFrame(followFinger);
-      return;
-    }
-    moveContent();
-    if (!rowWindow) return;
-    if (!position.isDragging) rowWindow.setOffset(position.pixels - headerHeight.current);
-    else cancelDragFrame.current ??= props.clock.requestFrame(followFinger);
+    if (!fingerMoving.current) placeNow();
+    if (position.isDragging) cancelDragFrame.current ??= props.clock.requestFrame(followFinger);
   };
   const placeRef = useRef(place);
   placeRef.current = place;
@@ -239,11 +233,8 @@ function pointerInput(
   const move: PointerHandler = (event) => {
     if (event.pointerId !== pointerId) return;
     fingerMoving.current = true;
-    try {
-      position.pointerMove(clock.now(), event.clientY);
-    } finally {
-      fingerMoving.current = false;
-    }
+    position.pointerMove(clock.now(), event.clientY);
+    fingerMoving.current = false;
     if (dragged || !position.isDragging) return;
     dragged = true;
     // A mouse drag keeps the list when the pointer leaves it; captured only once dragging, so that a

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BROKEN_ANSWER_TEXT } from "../../../host/host-answer.ts";
+import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 import type { JsonMap } from "../../../bridge/json.ts";
 import type { RequestCallback } from "../../../host/neter.ts";
 import { createFakeHostServices } from "../../../navigation/testing/fake-host-services.ts";

@@ -1,6 +1,6 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 import { PayloadError } from "../../../core/payload-error.ts";
-import { BROKEN_ANSWER_TEXT } from "../../../host/host-answer.ts";
+import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 import { NetMethod } from "../../../host/net-method.ts";
 import type { HostServices } from "../../../navigation/host-services.ts";
 import { GlobalKey } from "../../../navigation/navigator.ts";
