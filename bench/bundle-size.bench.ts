@@ -6,8 +6,12 @@ import type { BenchRow } from "./support/table.ts";
 /** Budgets in bytes (1 KB = 1000 bytes), min+gzip. */
 export const SIZE_BUDGET = { startUpAndRoute: 20_000, all: 40_000 };
 
+/** The name of the interface code's chunk (build/interface-chunk.ts). */
+const INTERFACE_CHUNK = "show-root";
+
 interface ManifestChunk {
   file: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
@@ -63,11 +67,17 @@ export async function runBundleSizeBench(dist: string): Promise<BenchRow[]> {
     [...files].reduce((sum, file) => sum + (sizes.get(file) ?? 0), 0);
 
   // Start-up is the entry with its static imports, plus the interface code that the entry loads
-  // at once (its own dynamic imports); routes are what that interface code loads on demand.
-  const shellKeys = manifest[entryKey]?.dynamicImports ?? [];
+  // at once (the "show-root" chunk, a dynamic import of the entry); routes are the views the route
+  // table in start-up loads on demand.
+  const entryImports = manifest[entryKey]?.dynamicImports ?? [];
+  const shellKeys = entryImports.filter((key) => manifest[key]?.name === INTERFACE_CHUNK);
   const startUp = staticClosure(manifest, entryKey);
   for (const key of shellKeys) staticClosure(manifest, key, startUp);
-  const routeKeys = new Set(shellKeys.flatMap((key) => manifest[key]?.dynamicImports ?? []));
+  const routeKeys = new Set(
+    [...entryImports, ...shellKeys.flatMap((key) => manifest[key]?.dynamicImports ?? [])].filter(
+      (key) => !shellKeys.includes(key),
+    ),
+  );
   const routes = [...routeKeys].map((key) => {
     const files = [...staticClosure(manifest, key)].filter((file) => !startUp.has(file));
     return { key, bytes: total(files) };

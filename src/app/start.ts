@@ -3,6 +3,8 @@ import { launchDataOf } from "../host/launch-data.ts";
 import { Router } from "../host/router.ts";
 import { moduleElement } from "../platform/module-element.ts";
 import { AppConfig } from "./app-config.ts";
+import { hostRequests } from "./host-requests.ts";
+import { startLaunchRoute } from "./route-table.ts";
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -34,6 +36,8 @@ export async function startModule(container: Element | null = moduleElement()): 
     stop("its page has no #app element");
     return;
   }
+  // The first page's code and requests start now, while the interface code is still loading.
+  startLaunchRoute(launchData, hostRequests);
   let showRoot: (typeof import("./show-root.tsx"))["showRoot"];
   try {
     ({ showRoot } = await ui);
