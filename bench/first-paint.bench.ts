@@ -1,6 +1,6 @@
 import type { Browser, Page } from "@playwright/test";
-import { spreadOf, type Spread } from "./support/stats.ts";
-import { formatRatio, type BenchRow } from "./support/table.ts";
+import { median } from "./support/stats.ts";
+import { formatRatio, roundsSpread, type BenchRow } from "./support/table.ts";
 
 export const FIRST_PAINT_BUDGET = 1.3;
 const CPU_SLOWDOWN = 4;
@@ -180,9 +180,6 @@ function checkAwaited(screen: FirstPaintCase, made: readonly BenchCall[]): void 
   }
 }
 
-const ms = (value: number): string => `${value.toFixed(0)}`;
-const spreadText = ({ min, median, max }: Spread): string => `${ms(median)} ms (${ms(min)}-${ms(max)})`;
-
 /**
  * Rows: from the launch answer to the first paint of each route's screen, at 4× CPU slow-down, against
  * a reference page that makes the same serial host round trips, answered the same way, and then shows
@@ -224,16 +221,17 @@ export async function runFirstPaintBench(
         else reference.push((await timeOnce(browser, urls.reference, setup, withReference)).ms);
       }
     }
-    const measured = spreadOf(module);
-    const base = spreadOf(reference);
-    const ratio = measured.median / base.median;
+    const measured = median(module);
+    const base = median(reference);
+    const ratio = measured / base;
     rows.push({
-      what: `first paint of ${screen.name} from the launch answer, ${CPU_SLOWDOWN}x CPU (median, min-max)`,
-      measured: spreadText(measured),
-      reference: `${spreadText(base)}, round trips then static markup`,
+      what: `first paint of ${screen.name} from the launch answer, ${CPU_SLOWDOWN}x CPU slow-down (median)`,
+      measured: `${measured.toFixed(1)} ms`,
+      reference: `${base.toFixed(1)} ms (round trips, then static markup)`,
       ratio: formatRatio(ratio),
       budget: `<= ${FIRST_PAINT_BUDGET}x`,
       within: ratio <= FIRST_PAINT_BUDGET,
+      spread: roundsSpread(module, reference, 1, "ms"),
     });
   }
   return rows;

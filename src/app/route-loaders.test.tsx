@@ -184,5 +184,7 @@ describe("a route's loader", () => {
       expect(others(loaded.host.calls)).toEqual(others(alone.host.calls));
       expect(loaded.html).toBe(alone.html);
     },
+    // The first case of a view also compiles that view's code.
+    30_000,
   );
 });

@@ -3,6 +3,7 @@ import { fpidOf, queryOfUrl } from "../host/router-info.ts";
 import { pageCode, type PageCode } from "../navigation/page-code.ts";
 import type { RoutePageProps } from "../navigation/route-page-props.ts";
 import { PrefetchedRequests, type PrefetchHost } from "../navigation/route-prefetch.ts";
+import { interfaceCode } from "./interface-code.ts";
 import { launchPageOf } from "./launch-page.ts";
 import {
   alertDescription,
@@ -29,7 +30,8 @@ export interface RouteEntry {
  */
 export const ROUTES: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ["first", { code: pageCode(() => import("../features/demo/image-page.tsx").then((m) => m.ImagePage)) }],
-  ["blank", { code: pageCode(() => import("./blank-page.tsx").then((m) => m.BlankPage)) }],
+  // The home page again: part of the interface code.
+  ["blank", { code: pageCode(() => interfaceCode().then((m) => m.BlankPage)) }],
   ["demo", { code: pageCode(() => import("../features/demo/demo-widget.tsx").then((m) => m.DemoWidget)) }],
   [
     "demo_list",

@@ -17,3 +17,6 @@ export function showRoot(launchData: JsonMap | null, container: Element): void {
     container,
   );
 }
+
+// The route "blank" opens the home page again.
+export { BlankPage } from "./blank-page.tsx";

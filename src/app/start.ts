@@ -4,6 +4,7 @@ import { Router } from "../host/router.ts";
 import { moduleElement } from "../platform/module-element.ts";
 import { AppConfig } from "./app-config.ts";
 import { hostRequests } from "./host-requests.ts";
+import { interfaceCode } from "./interface-code.ts";
 import { startLaunchRoute } from "./route-table.ts";
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -17,7 +18,7 @@ export async function startModule(container: Element | null = moduleElement()): 
   AppConfig.sharedInstance();
   // The request goes out first; the interface code then loads while the host answers.
   const launch = Router.sharedInstance().getLaunchParams();
-  const ui = import("./show-root.tsx");
+  const ui = interfaceCode();
   // A failed load is reported below, once the launch answer is in.
   ui.catch(() => undefined);
   // Page requests that come later say why nothing opens.

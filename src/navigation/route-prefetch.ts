@@ -1,19 +1,19 @@
 import type { JsonMap } from "../bridge/json.ts";
 import type { NetMethod } from "../host/net-method.ts";
-import type { RequestCallback, UnpackedAnswer } from "../host/neter.ts";
+import type { UnpackedAnswer } from "../host/neter.ts";
 import type { HostServices } from "./host-services.ts";
 
 /** What a route's loader may ask the host before its view exists. */
 export type PrefetchHost = Pick<HostServices, "uiCodes" | "net">;
 
-/** One request sent ahead: its key (name, method, path, parameters) and its outcome. */
+/** One request sent ahead: its key (method, path, parameters) and its outcome. */
 interface SentAhead<T> {
   key: string;
   outcome: Promise<T>;
 }
 
-const netKey = (name: string, method: NetMethod, path: string, params: JsonMap | null | undefined): string =>
-  JSON.stringify([name, method, path, params ?? null]);
+const netKey = (method: NetMethod, path: string, params: JsonMap | null | undefined): string =>
+  JSON.stringify([method, path, params ?? null]);
 
 /** Leaves a rejection for whoever takes the outcome; one nobody takes is not an unhandled error. */
 function held<T>(outcome: Promise<T>): Promise<T> {
@@ -24,9 +24,10 @@ function held<T>(outcome: Promise<T>): Promise<T> {
 /**
  * The host requests a route's loader sent before the route's view was drawn. The view asks the host
  * exactly as it would without them; its first request that matches one sent ahead (the same UI code
- * id, or the same name, method, path and parameters) takes that request's outcome instead of going
+ * id, or the same method, path and parameters) takes that request's outcome instead of going
  * to the host again, so the host sees each request once and in the view's order. Each request sent
- * ahead answers once; a failure reaches the view as the host's own failure would.
+ * ahead answers once; a failure reaches the view as the host's own failure would. Only the common
+ * network method is sent ahead; a view's other requests always reach the host.
  */
 export class PrefetchedRequests {
   private readonly uiCodes: SentAhead<string | null>[] = [];
@@ -55,7 +56,7 @@ export class PrefetchedRequests {
         })
         .then(() => answer),
     );
-    this.requests.push({ key: netKey("common_net", method, path, params), outcome });
+    this.requests.push({ key: netKey(method, path, params), outcome });
     return outcome;
   }
 
@@ -65,18 +66,15 @@ export class PrefetchedRequests {
       const index = list.findIndex((sent) => sent.key === key);
       return index < 0 ? undefined : list.splice(index, 1)[0]?.outcome;
     };
-    const answered = (key: string, callback: RequestCallback | undefined): Promise<void> | undefined =>
-      take(this.requests, key)?.then(({ code, msg, data }) => callback?.(code, msg, data));
     return {
       ...services,
       uiCodes: { uiCode: (id) => take(this.uiCodes, id) ?? services.uiCodes.uiCode(id) },
       net: {
-        request: (name, method, path, params, callback) =>
-          answered(netKey(name, method, path, params), callback) ??
-          services.net.request(name, method, path, params, callback),
+        ...services.net,
         commonRequest: (method, path, params, callback) =>
-          answered(netKey("common_net", method, path, params), callback) ??
-          services.net.commonRequest(method, path, params, callback),
+          take(this.requests, netKey(method, path, params))?.then(({ code, msg, data }) =>
+            callback?.(code, msg, data),
+          ) ?? services.net.commonRequest(method, path, params, callback),
       },
     };
   }
