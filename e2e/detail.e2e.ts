@@ -243,6 +243,12 @@ test("the bottom button sends its request, shows success, broadcasts the merged 
     timeout: 2500,
   });
   await expect(button).toHaveCount(0);
+  // The list behind shows through the empty area, and takes the touches that land there.
+  const under = await page.evaluate(() => {
+    const element = document.elementFromPoint(innerWidth / 2, innerHeight - 5);
+    return element?.closest("[data-testid=refresh-list]") !== null;
+  });
+  expect(under).toBe(true);
   const follows = host
     .callsOf(NET, "common_net")
     .filter((call) => JSON.stringify(call.args).includes("follow"));
