@@ -34,6 +34,8 @@ export interface KnightWidgetProps {
   iconHeight?: number;
   actIndicatorColor?: number;
   actIndicatorActiveColor?: number;
+  /** The button's name for assistive technology while its title is empty (an icon-only look). */
+  label?: string;
   // Accepted and not used: the title comes from the model, its colours from the look, and the
   // corners are always rounded.
   title?: string;
@@ -143,6 +145,12 @@ export class KnightWidget extends Component<KnightWidgetProps> {
     );
   }
 
+  /** "loading" while loading; the page's label for a button with no title of its own; else its title. */
+  accessibleName(): string | undefined {
+    if (this.stateType === KnightStateType.loading) return "loading";
+    return this.buttonText() === "" && this.props.label ? this.props.label : undefined;
+  }
+
   buttonClick = (): void => {
     if (this.stateType === KnightStateType.normal) this.props.onPressed();
   };
@@ -166,7 +174,7 @@ export class KnightWidget extends Component<KnightWidgetProps> {
           style={{ borderRadius: radius }}
           aria-disabled={this.stateType !== KnightStateType.normal}
           aria-busy={this.stateType === KnightStateType.loading}
-          aria-label={this.stateType === KnightStateType.loading ? "loading" : undefined}
+          aria-label={this.accessibleName()}
           onClick={this.buttonClick}
         >
           <span
