@@ -1,92 +1,40 @@
-import { readdir, readFile } from "node:fs/promises";
-import { join, relative } from "node:path";
-import { gzipSync } from "node:zlib";
-import type { BenchRow } from "./support/table.ts";
+import { fileURLToPath } from "node:url";
+import { budgetText, kb, measureBundle, sizeFigures, type BundleSizes } from "./support/bundle-sizes.ts";
+import { DETERMINISTIC, type BenchRow } from "./support/table.ts";
 
-/** Budgets in bytes (1 KB = 1000 bytes), min+gzip. */
-export const SIZE_BUDGET = { startUpAndRoute: 20_000, all: 40_000 };
+const PROJECT_ROOT = fileURLToPath(new URL("..", import.meta.url));
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-}
-
-type Manifest = Record<string, ManifestChunk>;
-
-const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
-
-async function gzipSize(path: string): Promise<number> {
-  return gzipSync(await readFile(path), { level: 9 }).length;
-}
-
-async function jsFiles(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return entries
-    .filter((entry) => entry.isFile() && entry.name.endsWith(".js"))
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
-}
-
-/** A chunk's file and the files of everything it imports statically, transitively. */
-function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
-  const chunk = manifest[key];
-  if (!chunk || into.has(chunk.file)) return into;
-  into.add(chunk.file);
-  for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
-  return into;
-}
-
-function row(what: string, bytes: number, budget: number): BenchRow {
-  return {
-    what,
-    measured: kb(bytes),
-    reference: "-",
-    ratio: "-",
-    budget: `<= ${kb(budget)}`,
-    within: bytes <= budget,
-  };
-}
-
-/**
- * Rows: the module's JavaScript, each file gzipped (level 9) as it is built (minified): what
- * start-up loads (the entry, its imports and the interface code), that plus the heaviest route,
- * and all of it.
- */
-export async function runBundleSizeBench(dist: string): Promise<BenchRow[]> {
-  const manifest = JSON.parse(await readFile(join(dist, ".vite/manifest.json"), "utf8")) as Manifest;
-  const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
-  if (entryKey === undefined) throw new Error("the build's manifest has no entry");
-  const sizes = new Map<string, number>();
-  for (const file of await jsFiles(dist)) sizes.set(file, await gzipSize(join(dist, file)));
-  const total = (files: Iterable<string>): number =>
-    [...files].reduce((sum, file) => sum + (sizes.get(file) ?? 0), 0);
-
-  // Start-up is the entry with its static imports, plus the interface code that the entry loads
-  // at once (its own dynamic imports); routes are what that interface code loads on demand.
-  const shellKeys = manifest[entryKey]?.dynamicImports ?? [];
-  const startUp = staticClosure(manifest, entryKey);
-  for (const key of shellKeys) staticClosure(manifest, key, startUp);
-  const routeKeys = new Set(shellKeys.flatMap((key) => manifest[key]?.dynamicImports ?? []));
-  const routes = [...routeKeys].map((key) => {
-    const files = [...staticClosure(manifest, key)].filter((file) => !startUp.has(file));
-    return { key, bytes: total(files) };
+/** The size rows of a measured build: start-up JS, each route's first paint, the whole module. */
+export function bundleSizeRows(sizes: BundleSizes): BenchRow[] {
+  const routes = new Map(sizes.routes.map((route) => [route.route, route]));
+  const { whole } = sizes;
+  return sizeFigures(sizes).map((figure) => {
+    const route = routes.get(figure.part);
+    const measured =
+      figure.part === "start-up JS"
+        ? kb(figure.bytes)
+        : route
+          ? `${kb(figure.bytes)} (JS ${kb(route.js)}, CSS ${kb(route.css)})`
+          : `${kb(figure.bytes)} (JS ${kb(whole.js)}, CSS ${kb(whole.css)}, HTML ${kb(whole.html)})`;
+    const what =
+      figure.part === "start-up JS"
+        ? `size, min+gzip: start-up JS (${figure.files.length} files; its CSS ${kb(sizes.startUp.css)})`
+        : route
+          ? `size, min+gzip: JS and CSS before the first paint of "${route.route}" (${figure.files.length} files)`
+          : `size, min+gzip: the whole module (${figure.files.length} scripts, stylesheets and pages)`;
+    return {
+      what,
+      measured,
+      reference: "-",
+      ratio: "-",
+      budget: budgetText(figure),
+      within: figure.bytes <= figure.budget,
+      spread: DETERMINISTIC,
+    };
   });
-  const heaviest = routes.reduce((best, route) => (route.bytes > best.bytes ? route : best), {
-    key: "no route",
-    bytes: 0,
-  });
-  return [
-    row(
-      "JS for start-up (entry, its imports and the interface code)",
-      total(startUp),
-      SIZE_BUDGET.startUpAndRoute,
-    ),
-    row(
-      `JS for start-up + heaviest route (${heaviest.key})`,
-      total(startUp) + heaviest.bytes,
-      SIZE_BUDGET.startUpAndRoute,
-    ),
-    row(`JS in all (${sizes.size} files)`, total(sizes.keys()), SIZE_BUDGET.all),
-  ];
+}
+
+/** Rows of the module built into `buildDir` with a manifest. */
+export async function runBundleSizeBench(buildDir: string): Promise<BenchRow[]> {
+  return bundleSizeRows(await measureBundle(buildDir, PROJECT_ROOT));
 }

@@ -1,7 +1,7 @@
 import type { Browser } from "@playwright/test";
 import type { DetailFitBenchWindow } from "./pages/detail-fit.ts";
 import { median } from "./support/stats.ts";
-import { formatRatio, type BenchRow } from "./support/table.ts";
+import { formatRatio, roundsSpread, type BenchRow } from "./support/table.ts";
 
 export const DETAIL_FIT_BUDGET = 4;
 const CPU_SLOWDOWN = 4;
@@ -49,6 +49,7 @@ export async function runDetailFitBench(browser: Browser, url: string, runs = 7)
       ratio: `${formatRatio(speedUp)} faster`,
       budget: `>= ${DETAIL_FIT_BUDGET}x faster`,
       within: speedUp >= DETAIL_FIT_BUDGET,
+      spread: roundsSpread(fit, bisection, 1, "ms"),
     };
   } finally {
     await context.close();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "@playwright/test";
 import { median } from "./support/stats.ts";
-import { formatRatio, type BenchRow } from "./support/table.ts";
+import { formatRatio, roundsSpread, type BenchRow } from "./support/table.ts";
 
 export const FIRST_PAINT_BUDGET = 1.3;
 const CPU_SLOWDOWN = 4;
@@ -169,5 +169,6 @@ export async function runFirstPaintBench(
     ratio: formatRatio(ratio),
     budget: `<= ${FIRST_PAINT_BUDGET}x`,
     within: ratio <= FIRST_PAINT_BUDGET,
+    spread: roundsSpread(module, reference, 1, "ms"),
   };
 }

@@ -5,8 +5,9 @@ import { runInNewContext } from "node:vm";
 import type { HtmlRun } from "../src/widgets/html/html-run.ts";
 import { HtmlParser } from "../src/widgets/html/html-parser.ts";
 import { resolveRunStyle, type HtmlStyleContext } from "../src/widgets/html/run-style.ts";
-import { median } from "./support/stats.ts";
-import { formatRatio, formatTable, type BenchRow } from "./support/table.ts";
+import type { TextStyle } from "../src/widgets/html/text-style.ts";
+import { formatSpread, median } from "./support/stats.ts";
+import { formatRatio, formatTable, roundsSpread, type BenchRow } from "./support/table.ts";
 
 /** At least htmlparser2's throughput on the same input; 10 MB at most this many times 1 MB. */
 export const HTML_PARSER_BUDGET = { throughputRatio: 1, scaling: 11 };
@@ -50,9 +51,28 @@ function parseWithHtmlParser(text: string): HtmlRun[] {
   return new HtmlParser(context).parse(text);
 }
 
-// The reference: htmlparser2's tokenizer with handlers that build the same runs, styles included.
+/**
+ * The module parser's style cache, for the reference: each (tag, "style" attribute) is resolved once a
+ * parse and its runs share the frozen result, so both parsers do the same style work.
+ */
+function styleCache(): (tag: string, declarations: string | undefined) => TextStyle {
+  const styles = new Map<string, Map<string | undefined, TextStyle>>();
+  return (tag, declarations) => {
+    let byDeclarations = styles.get(tag);
+    if (byDeclarations === undefined) styles.set(tag, (byDeclarations = new Map()));
+    let style = byDeclarations.get(declarations);
+    if (style === undefined) {
+      style = Object.freeze(resolveRunStyle(tag, declarations, context));
+      byDeclarations.set(declarations, style);
+    }
+    return style;
+  };
+}
+
+// The reference: htmlparser2's tokenizer with handlers that build the same runs, with the same style cache.
 function parseWithHtmlparser2(text: string): HtmlRun[] {
   const runs: HtmlRun[] = [];
+  const styleOf = styleCache();
   let pending: { tag: string; attrs: Record<string, string> } | undefined;
   const parser = new Parser(
     {
@@ -61,12 +81,7 @@ function parseWithHtmlparser2(text: string): HtmlRun[] {
       },
       ontext(chunk) {
         const { tag, attrs } = pending ?? { tag: "p", attrs: {} };
-        runs.push({
-          tag,
-          text: chunk,
-          style: resolveRunStyle(tag, attrs.style, context),
-          href: attrs.href ?? "",
-        });
+        runs.push({ tag, text: chunk, style: styleOf(tag, attrs.style), href: attrs.href ?? "" });
         pending = undefined;
       },
     },
@@ -90,77 +105,79 @@ function timeMs(parse: (text: string) => HtmlRun[], text: string): number {
   return elapsed;
 }
 
-/** Median times of the two parsers on one input, taking turns so that both see the same machine. */
-function medianTimes(text: string, rounds: number): { ours: number; reference: number } {
-  const ours: number[] = [];
-  const reference: number[] = [];
+interface BlockTimes {
+  ours: number[];
+  reference: number[];
+}
+
+/**
+ * One input timed in a block of its own: both parsers warm up on it, then take `rounds` turns, the
+ * order of the two rotating each round so that neither always meets the heap the other left.
+ */
+function timeBlock(text: string, rounds: number, warmUps = 3): BlockTimes {
+  const times: BlockTimes = { ours: [], reference: [] };
+  const parsers = [
+    { parse: parseWithHtmlParser, into: times.ours },
+    { parse: parseWithHtmlparser2, into: times.reference },
+  ];
+  for (let warm = 0; warm < warmUps; warm++) for (const { parse } of parsers) timeMs(parse, text);
   for (let round = 0; round < rounds; round++) {
-    ours.push(timeMs(parseWithHtmlParser, text));
-    reference.push(timeMs(parseWithHtmlparser2, text));
+    const order = round % 2 === 0 ? parsers : [...parsers].reverse();
+    for (const { parse, into } of order) into.push(timeMs(parse, text));
   }
-  return { ours: median(ours), reference: median(reference) };
+  return times;
 }
 
 const mbPerSecond = (chars: number, ms: number): string => `${(chars / MB / (ms / 1000)).toFixed(1)} MB/s`;
 
-function throughputRow(what: string, text: string, rounds: number): BenchRow {
-  const { ours, reference } = medianTimes(text, rounds);
+function throughputRow(what: string, text: string, times: BlockTimes, budgeted: boolean): BenchRow {
+  const ours = median(times.ours);
+  const reference = median(times.reference);
   const ratio = reference / ours;
   return {
     what,
     measured: mbPerSecond(text.length, ours),
     reference: `htmlparser2 ${mbPerSecond(text.length, reference)}`,
     ratio: formatRatio(ratio),
-    budget: `>= ${formatRatio(HTML_PARSER_BUDGET.throughputRatio)}`,
-    within: ratio >= HTML_PARSER_BUDGET.throughputRatio,
+    budget: budgeted ? `>= ${formatRatio(HTML_PARSER_BUDGET.throughputRatio)}` : "none (for information)",
+    within: budgeted ? ratio >= HTML_PARSER_BUDGET.throughputRatio : null,
+    spread: roundsSpread(times.ours, times.reference, 1, "ms"),
   };
 }
 
-/** Median times at the two sizes, taking turns so that both sizes meet the same heap. */
-function scalingTimes(parse: (text: string) => HtmlRun[], one: string, ten: string, rounds: number) {
-  const ones: number[] = [];
-  const tens: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    ones.push(timeMs(parse, one));
-    tens.push(timeMs(parse, ten));
-  }
-  return { one: median(ones), ten: median(tens) };
-}
-
-function scalingRow(one: string, ten: string, rounds: number): BenchRow {
-  const ours = scalingTimes(parseWithHtmlParser, one, ten, rounds);
-  const reference = scalingTimes(parseWithHtmlparser2, one, ten, rounds);
-  const scaling = ours.ten / ours.one;
+function scalingRow(one: BlockTimes, ten: BlockTimes): BenchRow {
+  const scaling = median(ten.ours) / median(one.ours);
+  const reference = median(ten.reference) / median(one.reference);
   return {
-    what: "HTML parser: time at 10 MB / time at 1 MB (styled)",
-    measured: `${ours.ten.toFixed(0)} ms / ${ours.one.toFixed(1)} ms`,
-    reference: `htmlparser2 ${formatRatio(reference.ten / reference.one)}`,
+    what: "HTML parser: time at 10 MB / time at 1 MB (styled, each size in its own block)",
+    measured: `${median(ten.ours).toFixed(0)} ms / ${median(one.ours).toFixed(1)} ms`,
+    reference: `htmlparser2 ${formatRatio(reference)}`,
     ratio: formatRatio(scaling),
     budget: `<= ${formatRatio(HTML_PARSER_BUDGET.scaling)}`,
     within: scaling <= HTML_PARSER_BUDGET.scaling,
+    spread: `10 MB ${roundsSpread(ten.ours, undefined, 0, "ms")}; 1 MB ${formatSpread(one.ours, 1, "ms")}`,
   };
 }
 
 /**
- * Rows: the HTML subset parser's throughput on 1 MB of short styled runs and on 1 MB of plain text,
- * against htmlparser2 building comparable runs in the same process, and its time at 10 MB over 1 MB.
+ * Rows: the HTML subset parser's throughput on 1 MB of short styled runs against htmlparser2 building
+ * the same runs with the same style cache in the same process; the same on 1 MB of plain text, for
+ * information (a tokenizer of full HTML is not built for text without markup); and its time at 10 MB
+ * over its time at 1 MB. Every input is timed in its own block after its own warm-up.
  */
-export async function runHtmlParserBench(rounds = 9): Promise<BenchRow[]> {
+export function runHtmlParserBench(rounds = 15, scalingRounds = 9): BenchRow[] {
   const styled = styledText(MB);
   const plain = plainText(MB);
-  const styled10 = styledText(10 * MB);
-  // Warm both parsers up so that the rounds measure compiled code.
-  for (let i = 0; i < 3; i++) medianTimes(styled, 1);
-
-  // Scaling first, while the heap holds little else; both sizes take turns so they meet the same heap.
-  const scaling = scalingRow(styled, styled10, rounds);
+  const one = timeBlock(styled, rounds);
+  const plainTimes = timeBlock(plain, rounds);
+  const ten = timeBlock(styledText(10 * MB), scalingRounds, 1);
   return [
-    throughputRow("HTML parser: 1 MB of short styled runs", styled, rounds),
-    throughputRow("HTML parser: 1 MB of plain text", plain, rounds),
-    scaling,
+    throughputRow("HTML parser: 1 MB of short styled runs (median)", styled, one, true),
+    throughputRow("HTML parser: 1 MB of plain text (median)", plain, plainTimes, false),
+    scalingRow(one, ten),
   ];
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  console.log(formatTable(await runHtmlParserBench()));
+  console.log(formatTable(runHtmlParserBench()));
 }

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import type { PagedListBenchWindow } from "./pages/paged-list-wire.ts";
-import { median } from "./support/stats.ts";
-import { formatRatio, type BenchRow } from "./support/table.ts";
+import { formatSpread, median, percentile } from "./support/stats.ts";
+import { DETERMINISTIC, formatRatio, roundsSpread, type BenchRow } from "./support/table.ts";
 
 export const APPEND_BUDGET = 1.5;
 export const TOUCH_MOVE_BUDGET_MS = 2;
@@ -18,11 +18,6 @@ const call = <T>(page: Page, name: Call, ...args: unknown[]): Promise<T> =>
     },
     [name, args] as const,
   );
-
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
-}
 
 async function drag(cdp: CDPSession, page: Page, from: number, to: number, steps: number, stepMs: number) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 180, y: from }] });
@@ -69,6 +64,7 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
       ratio: `+${dom.drawn - dom.visible} overscan`,
       budget: "visible + bounded overscan",
       within: dom.drawn - dom.visible <= 10,
+      spread: DETERMINISTIC,
     });
 
     for (let warm = 0; warm < 3; warm++) {
@@ -89,6 +85,7 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
       ratio: formatRatio(appendRatio),
       budget: `<= ${APPEND_BUDGET}x`,
       within: appendRatio <= APPEND_BUDGET,
+      spread: roundsSpread(large, small, 2, "ms"),
     });
 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -110,6 +107,7 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
       ratio: formatRatio(p95 / emptyP95),
       budget: `<= ${TOUCH_MOVE_BUDGET_MS} ms`,
       within: p95 <= TOUCH_MOVE_BUDGET_MS,
+      spread: `${listMoves.length} moves: ${formatSpread(listMoves, 2, "ms")}; empty ${formatSpread(emptyMoves, 2, "ms")}`,
     });
 
     await call(page, "mountList", LONG);
@@ -133,6 +131,7 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
       ratio: `${((100 * dropped) / (intervals.length + dropped)).toFixed(1)}%`,
       budget: "none (aim)",
       within: dropped === 0,
+      spread: `${intervals.length} frames: ${formatSpread(intervals, 1, "ms")}`,
     });
     return rows;
   } finally {

@@ -1,6 +1,6 @@
 import type { Browser } from "@playwright/test";
 import { median } from "./support/stats.ts";
-import { formatRatio, type BenchRow } from "./support/table.ts";
+import { formatRatio, roundsSpread, type BenchRow } from "./support/table.ts";
 
 export const START_UP_BUDGET = 1.3;
 
@@ -80,5 +80,6 @@ export async function runStartUpBench(
     ratio: formatRatio(ratio),
     budget: `<= ${START_UP_BUDGET}x`,
     within: ratio <= START_UP_BUDGET,
+    spread: roundsSpread(module, reference, 1, "ms"),
   };
 }

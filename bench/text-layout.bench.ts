@@ -1,6 +1,6 @@
 import type { Browser } from "@playwright/test";
 import { median } from "./support/stats.ts";
-import { formatRatio, type BenchRow } from "./support/table.ts";
+import { formatRatio, roundsSpread, type BenchRow } from "./support/table.ts";
 
 export const TEXT_LAYOUT_BUDGET = 2;
 const LENGTH = 1_000_000;
@@ -132,6 +132,7 @@ export async function runTextLayoutBench(browser: Browser, moduleUrl: string, ru
       ratio: formatRatio(ratio),
       budget: `<= ${TEXT_LAYOUT_BUDGET}x`,
       within: ratio <= TEXT_LAYOUT_BUDGET,
+      spread: roundsSpread(unbroken, spaced, 1, "ms"),
     });
   }
   return rows;

@@ -6,21 +6,23 @@ import {
   type BenchFrameWindow,
 } from "./round-trip-wire.ts";
 
-// The same round trip with no bridge: post a call-sized text to the parent, wait for its answer.
-const call = JSON.stringify({
-  type: "call",
-  id: 1,
-  channel: BENCH_CHANNEL,
-  method: BENCH_METHOD,
-  args: BENCH_ARGS,
-});
-let answered: (() => void) | undefined;
+// The same round trip with no bridge, but the same JSON work as the module's side: each call is written
+// as a JSON text with its own id, and each answer is read back from JSON; nothing else is checked.
+let nextId = 1;
+let answered: ((text: string) => void) | undefined;
 window.addEventListener("message", (event) => {
-  if (typeof event.data === "string") answered?.();
+  if (typeof event.data === "string") answered?.(event.data);
 });
-const roundTrip = (): Promise<void> =>
+const roundTrip = (): Promise<unknown> =>
   new Promise((resolve) => {
-    answered = resolve;
-    window.parent.postMessage(call, location.origin);
+    answered = (text) => resolve(JSON.parse(text));
+    const call = {
+      type: "call",
+      id: nextId++,
+      channel: BENCH_CHANNEL,
+      method: BENCH_METHOD,
+      args: BENCH_ARGS,
+    };
+    window.parent.postMessage(JSON.stringify(call), location.origin);
   });
 (window as BenchFrameWindow).runRoundTrips = (ms) => countRoundTrips(ms, roundTrip);

@@ -7,25 +7,19 @@ const frame = (id: string): HTMLIFrameElement => document.getElementById(id) as 
 // The web host helper answers, as a web host that embeds the module would.
 new WebHostBridge(frame("helper"), location.origin).handle(BENCH_CHANNEL, BENCH_METHOD, () => BENCH_ANSWER);
 
-// A plain protocol peer, as a native host is: read the call's envelope, answer its id.
-const peer = frame("peer");
-window.addEventListener("message", (event) => {
-  if (event.source !== peer.contentWindow || typeof event.data !== "string") return;
-  const call = JSON.parse(event.data) as { id: number };
-  peer.contentWindow?.postMessage(
-    JSON.stringify({ type: "reply", id: call.id, result: BENCH_ANSWER }),
-    location.origin,
-  );
-});
-
-// Bare postMessage: read the frame's text and echo a reply-sized text, nothing more. Reading `data`
-// matters: the browser deserializes a message only when its data is read.
-const bare = frame("bare");
-const reply = JSON.stringify({ type: "reply", id: 1, result: BENCH_ANSWER });
-window.addEventListener("message", (event) => {
-  if (event.source === bare.contentWindow && typeof event.data === "string") {
-    bare.contentWindow?.postMessage(reply, location.origin);
-  }
-});
+// A plain protocol peer, as a native host is: read the call's envelope from JSON, answer its id in JSON.
+// The bare frame's host does the same JSON work, so that its row counts the bridge and nothing else.
+const answerCalls = (target: HTMLIFrameElement): void => {
+  window.addEventListener("message", (event) => {
+    if (event.source !== target.contentWindow || typeof event.data !== "string") return;
+    const call = JSON.parse(event.data) as { id: number };
+    target.contentWindow?.postMessage(
+      JSON.stringify({ type: "reply", id: call.id, result: BENCH_ANSWER }),
+      location.origin,
+    );
+  });
+};
+answerCalls(frame("peer"));
+answerCalls(frame("bare"));
 
 (window as { benchHostReady?: boolean }).benchHostReady = true;

@@ -14,13 +14,13 @@ export const OUT = {
  * which the size rows read), so the bench measures the current sources and never races another
  * build of dist/.
  */
-export async function buildModule(): Promise<string> {
+export async function buildModule(outDir = OUT.module): Promise<string> {
   await build({
     configFile: here("../../vite.config.ts"),
     logLevel: "warn",
-    build: { outDir: OUT.module, emptyOutDir: true, manifest: true },
+    build: { outDir, emptyOutDir: true, manifest: true },
   });
-  return OUT.module;
+  return outDir;
 }
 
 /** Builds the bench's own pages (reference pages and the bridge round-trip pages). */

@@ -1,17 +1,33 @@
-/** One line of the bench table. `within` is the budget's verdict; the table never fails the run. */
+import { formatSpread } from "./stats.ts";
+
+/**
+ * One line of the bench table. `within` is the budget's verdict (null: a row for information, without a
+ * budget); the table never fails the run.
+ */
 export interface BenchRow {
   what: string;
   measured: string;
   reference: string;
   ratio: string;
   budget: string;
-  within: boolean;
+  within: boolean | null;
+  /** The rounds behind the figures: min / median / max of each side (see `roundsSpread`). */
+  spread: string;
 }
 
-const HEADERS = ["what", "measured", "reference", "ratio", "budget", "within budget"] as const;
+const HEADERS = [
+  "what",
+  "measured",
+  "reference",
+  "ratio",
+  "budget",
+  "within budget",
+  "rounds: min / median / max",
+] as const;
 
 function cells(row: BenchRow): string[] {
-  return [row.what, row.measured, row.reference, row.ratio, row.budget, row.within ? "yes" : "no"];
+  const within = row.within === null ? "-" : row.within ? "yes" : "no";
+  return [row.what, row.measured, row.reference, row.ratio, row.budget, within, row.spread];
 }
 
 export function formatTable(rows: readonly BenchRow[]): string {
@@ -24,3 +40,20 @@ export function formatTable(rows: readonly BenchRow[]): string {
 }
 
 export const formatRatio = (ratio: number): string => `${ratio.toFixed(2)}x`;
+
+/**
+ * The spread cell of a row that compares measured rounds with reference rounds:
+ * "N rounds: m min / median / max unit; ref min / median / max unit".
+ */
+export function roundsSpread(
+  measured: readonly number[],
+  reference: readonly number[] | undefined,
+  digits: number,
+  unit: string,
+): string {
+  const ours = `${measured.length} rounds: ${formatSpread(measured, digits, unit)}`;
+  return reference === undefined ? ours : `${ours}; ref ${formatSpread(reference, digits, unit)}`;
+}
+
+/** The spread cell of a figure that does not vary between runs (a size, a count). */
+export const DETERMINISTIC = "deterministic (1 round)";

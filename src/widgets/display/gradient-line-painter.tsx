@@ -1,5 +1,4 @@
-import { memo } from "preact/compat";
-import { useId } from "preact/hooks";
+import { useId, useMemo } from "preact/hooks";
 import { argbToCss } from "../units/argb.ts";
 import { px } from "../units/px.ts";
 
@@ -23,7 +22,7 @@ export interface GradientLinePainterProps {
  * A 1-wide line whose colour runs from the start colour at the left edge of the rectangle spanned by
  * the two points to the end colour at its right edge. Redrawn only when an input changes.
  */
-export const GradientLinePainter = memo(function GradientLinePainter({
+export function GradientLinePainter({
   start,
   end,
   startColor,
@@ -32,6 +31,22 @@ export const GradientLinePainter = memo(function GradientLinePainter({
   height,
 }: GradientLinePainterProps) {
   const id = `ovt-gradient-${useId()}`;
+  // The same element for the same inputs, which the renderer skips without comparing its children.
+  return useMemo(
+    () => drawLine(id, start, end, startColor, endColor, width, height),
+    [id, start.x, start.y, end.x, end.y, startColor, endColor, width, height],
+  );
+}
+
+function drawLine(
+  id: string,
+  start: Offset,
+  end: Offset,
+  startColor: number,
+  endColor: number,
+  width: number,
+  height: number,
+) {
   const y = (start.y + end.y) / 2;
   return (
     <svg
@@ -55,4 +70,4 @@ export const GradientLinePainter = memo(function GradientLinePainter({
       <line x1={start.x} y1={start.y} x2={end.x} y2={end.y} stroke={`url(#${id})`} stroke-width={1} />
     </svg>
   );
-});
+}

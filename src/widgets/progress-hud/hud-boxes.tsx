@@ -1,4 +1,6 @@
-import { packagedImage } from "../../assets/images/index.ts";
+import errorIcon from "../../assets/images/alert_error_icon.png?url";
+import failedIcon from "../../assets/images/alert_failed_icon.png?url";
+import successIcon from "../../assets/images/alert_success_icon.png?url";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { px } from "../units/px.ts";
 import { cutToBudget, lineBudget } from "../units/text-budget.ts";
@@ -25,12 +27,12 @@ export function _progressIndicator() {
   return <IosSpinner radius={15} />;
 }
 
-export function _image(name: string) {
+export function _image(url: string) {
   const side = scaled(46);
   return (
     <img
       class="ovt-hud__icon"
-      src={packagedImage(name)}
+      src={url}
       alt=""
       style={{ width: px(side), height: px(side) }}
       draggable={false}
@@ -38,12 +40,12 @@ export function _image(name: string) {
   );
 }
 
-export function _imageTextContainerWithImageName(name: string, text: string) {
+export function _imageTextContainerWithImageName(url: string, text: string) {
   const gap = scaled(24);
   return (
     <div class="ovt-hud__box ovt-hud__box--column" data-testid="hud-box">
       <div style={{ height: px(gap) }} />
-      {_image(name)}
+      {_image(url)}
       <div style={{ height: px(scaled(4)) }} />
       {_textLabel(text)}
       <div style={{ height: px(gap) }} />
@@ -51,10 +53,12 @@ export function _imageTextContainerWithImageName(name: string, text: string) {
   );
 }
 
+// Imported one by one, not through the packaged-image registry, so that start-up carries three image
+// addresses and not every one the screens use.
 const ICONS: Partial<Record<ProgressHubType, string>> = {
-  [ProgressHubType.success]: "alert_success_icon",
-  [ProgressHubType.error]: "alert_error_icon",
-  [ProgressHubType.warning]: "alert_failed_icon",
+  [ProgressHubType.success]: successIcon,
+  [ProgressHubType.error]: errorIcon,
+  [ProgressHubType.warning]: failedIcon,
 };
 
 /** The box for a kind and text; the first matching case wins. */

@@ -52,12 +52,12 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     if (content) content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
     if (!rowWindow) return;
     if (!position.isDragging) {
-      rowWindow.setOffset(position.pixels - headerHeight.current, position.isScrolling);
+      rowWindow.setOffset(position.pixels - headerHeight.current);
       return;
     }
     if (cancelWindowFrame.current) return;
     const follow = () => {
-      rowWindow.setOffset(position.pixels - headerHeight.current, true);
+      rowWindow.setOffset(position.pixels - headerHeight.current);
       cancelWindowFrame.current = position.isDragging ? props.clock.requestFrame(follow) : null;
     };
     cancelWindowFrame.current = props.clock.requestFrame(follow);

@@ -1,0 +1,232 @@
+import { readdir, readFile } from "node:fs/promises";
+import { join, posix, relative } from "node:path";
+import { gzipSync } from "node:zlib";
+
+/** Budgets in bytes (1 KB = 1000 bytes), min+gzip. */
+export const SIZE_BUDGET = {
+  /** The entry, its static imports and the interface code it loads at once. */
+  startUpJs: 15_000,
+  /** JS and CSS that any one route loads before its first paint, start-up included. */
+  firstPaint: 30_000,
+  /** Every script, stylesheet and page of the build. */
+  whole: 55_000,
+};
+
+/** The route table, relative to the project's root (as the build manifest names sources). */
+export const ROUTE_TABLE = "src/app/route-table.tsx";
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+export type Manifest = Record<string, ManifestChunk>;
+
+/** A set of built files and what they weigh, each gzipped on its own. */
+export interface FileSet {
+  files: string[];
+  js: number;
+  css: number;
+}
+
+export interface RouteSize extends FileSet {
+  route: string;
+}
+
+export interface BundleSizes {
+  startUp: FileSet;
+  routes: RouteSize[];
+  whole: FileSet & { html: number };
+  /** File to its min+gzip size. */
+  sizes: ReadonlyMap<string, number>;
+}
+
+/**
+ * Route names to the sources they import (views and data loaders), read from the route table's text:
+ * each entry `["name", ...]` owns the `import("...")` calls up to the next entry. The paths are made
+ * relative to the project root, as the build manifest names them.
+ */
+export function routeImports(routeTable: string, tablePath: string): Map<string, string[]> {
+  const routes = new Map<string, string[]>();
+  const entry = /\[\s*"([a-z_][a-z0-9_]*)"\s*,/g;
+  const starts = [...routeTable.matchAll(entry)];
+  starts.forEach((match, index) => {
+    const end = starts[index + 1]?.index ?? routeTable.length;
+    const body = routeTable.slice(match.index, end);
+    const sources = [...body.matchAll(/import\(\s*"([^"]+)"\s*\)/g)].map((found) =>
+      posix.normalize(posix.join(posix.dirname(tablePath), found[1] ?? "")),
+    );
+    routes.set(match[1] ?? "", sources);
+  });
+  return routes;
+}
+
+/**
+ * A chunk and everything it loads before it runs: its static imports, transitively, and the chunks it
+ * imports dynamically when `dynamic` is set (a route's own chunks load nothing later, so what they
+ * import is awaited before the route paints).
+ */
+function closure(manifest: Manifest, key: string, dynamic: boolean, into = new Set<string>()): Set<string> {
+  if (into.has(key)) return into;
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`the build manifest has no chunk for ${key}`);
+  into.add(key);
+  for (const imported of chunk.imports ?? []) closure(manifest, imported, dynamic, into);
+  if (dynamic) for (const imported of chunk.dynamicImports ?? []) closure(manifest, imported, dynamic, into);
+  return into;
+}
+
+function filesOf(manifest: Manifest, keys: Iterable<string>): string[] {
+  const files = new Set<string>();
+  for (const key of keys) {
+    const chunk = manifest[key];
+    if (!chunk) continue;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+  }
+  return [...files].sort();
+}
+
+function weigh(files: string[], sizes: ReadonlyMap<string, number>): FileSet {
+  const sum = (suffix: string) =>
+    files.filter((file) => file.endsWith(suffix)).reduce((total, file) => total + (sizes.get(file) ?? 0), 0);
+  return { files, js: sum(".js"), css: sum(".css") };
+}
+
+async function builtFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && /\.(js|css|html)$/.test(entry.name))
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split("\\").join("/"))
+    .filter((file) => !file.startsWith(".vite/"));
+}
+
+/**
+ * The module's sizes from a build with a manifest, each file minified as built and gzipped on its own
+ * (level 9), as a server sends it: start-up, each route's first paint, and the whole module.
+ */
+export async function measureBundle(buildDir: string, projectRoot: string): Promise<BundleSizes> {
+  const manifest = JSON.parse(await readFile(join(buildDir, ".vite/manifest.json"), "utf8")) as Manifest;
+  const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
+  if (entryKey === undefined) throw new Error("the build's manifest has no entry");
+  const sizes = new Map<string, number>();
+  for (const file of await builtFiles(buildDir)) {
+    sizes.set(file, gzipSync(await readFile(join(buildDir, file)), { level: 9 }).length);
+  }
+
+  // Start-up is the entry with its static imports, plus the interface code that the entry loads at
+  // once (its own dynamic imports); the routes' chunks are what the interface code loads on demand.
+  const startUpKeys = closure(manifest, entryKey, false);
+  for (const key of manifest[entryKey]?.dynamicImports ?? []) closure(manifest, key, false, startUpKeys);
+  const startUp = weigh(filesOf(manifest, startUpKeys), sizes);
+
+  const routes: RouteSize[] = [];
+  const table = await readFile(join(projectRoot, ROUTE_TABLE), "utf8");
+  for (const [route, sources] of routeImports(table, ROUTE_TABLE)) {
+    const keys = new Set(startUpKeys);
+    for (const source of sources) closure(manifest, source, true, keys);
+    routes.push({ route, ...weigh(filesOf(manifest, keys), sizes) });
+  }
+
+  const all = [...sizes.keys()].sort();
+  const html = all.filter((file) => file.endsWith(".html"));
+  const whole = weigh(all, sizes);
+  return {
+    startUp,
+    routes,
+    whole: { ...whole, html: html.reduce((total, file) => total + (sizes.get(file) ?? 0), 0) },
+    sizes,
+  };
+}
+
+export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
+
+/**
+ * Figures over their budget today, each held at its size when it was last brought down (bytes), so
+ * that the check fails as soon as one grows. Lower a ceiling in the change that shrinks its figure, and
+ * remove it once the figure is within its budget. Keys: "start-up JS", a route's name, "whole module".
+ */
+export const SIZE_CEILING: Readonly<Record<string, number>> = {
+  "start-up JS": 18_600,
+  demo_list: 37_400,
+  page_detail: 49_300,
+  page_alert: 37_900,
+  immesive_alert: 37_900,
+  interest_collection: 38_700,
+  "whole module": 82_200,
+};
+
+/** One figure against its budget. */
+export interface SizeFigure {
+  /** "start-up JS", a route's name or "whole module". */
+  part: string;
+  what: string;
+  bytes: number;
+  budget: number;
+  files: string[];
+}
+
+export function sizeFigures(sizes: BundleSizes): SizeFigure[] {
+  const js = sizes.startUp.files.filter((file) => file.endsWith(".js"));
+  return [
+    {
+      part: "start-up JS",
+      what: "start-up JS",
+      bytes: sizes.startUp.js,
+      budget: SIZE_BUDGET.startUpJs,
+      files: js,
+    },
+    ...sizes.routes.map((route) => ({
+      part: route.route,
+      what: `route "${route.route}": JS and CSS before its first paint`,
+      bytes: route.js + route.css,
+      budget: SIZE_BUDGET.firstPaint,
+      files: route.files,
+    })),
+    {
+      part: "whole module",
+      what: "the whole module",
+      bytes: sizes.whole.js + sizes.whole.css + sizes.whole.html,
+      budget: SIZE_BUDGET.whole,
+      files: sizes.whole.files,
+    },
+  ];
+}
+
+/** The budget cell of a figure: its budget, and the ceiling it is held at while over it. */
+export function budgetText(figure: SizeFigure): string {
+  const ceiling = SIZE_CEILING[figure.part];
+  const held = ceiling !== undefined && figure.bytes > figure.budget ? ` (held at ${kb(ceiling)})` : "";
+  return `<= ${kb(figure.budget)}${held}`;
+}
+
+/**
+ * Each figure that fails the check, as a sentence naming the route or part, the figure, its budget and
+ * its heaviest files: over its budget and not held by a ceiling, or grown past its ceiling.
+ */
+export function sizeBudgetFailures(
+  sizes: BundleSizes,
+  ceilings: Readonly<Record<string, number>> = SIZE_CEILING,
+): string[] {
+  const heaviest = (files: string[]): string =>
+    [...files]
+      .sort((a, b) => (sizes.sizes.get(b) ?? 0) - (sizes.sizes.get(a) ?? 0))
+      .slice(0, 4)
+      .map((file) => `${file} ${kb(sizes.sizes.get(file) ?? 0)}`)
+      .join(", ");
+  const failures: string[] = [];
+  for (const figure of sizeFigures(sizes)) {
+    if (figure.bytes <= figure.budget) continue;
+    const ceiling = ceilings[figure.part];
+    if (ceiling !== undefined && figure.bytes <= ceiling) continue;
+    const limit =
+      ceiling === undefined
+        ? `over its budget of ${kb(figure.budget)}`
+        : `over its budget of ${kb(figure.budget)} and grown past the ${kb(ceiling)} it is held at`;
+    failures.push(`${figure.what} is ${kb(figure.bytes)}, ${limit} (heaviest: ${heaviest(figure.files)})`);
+  }
+  return failures;
+}

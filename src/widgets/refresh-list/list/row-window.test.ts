@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from "vitest";
+import { RowWindow } from "./row-window.ts";
+
+/** A window with a resize observer and frames the test drives by hand. */
+function fakeView() {
+  let observed: ((entries: { target: Element; borderBoxSize?: { blockSize: number }[] }[]) => void) | null =
+    null;
+  const frames: (() => void)[] = [];
+  const view = {
+    ResizeObserver: class {
+      constructor(callback: typeof observed) {
+        observed = callback;
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+    requestAnimationFrame: (callback: () => void) => frames.push(callback),
+    cancelAnimationFrame: () => undefined,
+  } as unknown as Window & typeof globalThis;
+  const resize = (element: HTMLElement, height: number) => {
+    observed?.([{ target: element, borderBoxSize: [{ blockSize: height }] }]);
+    frames.splice(0).forEach((frame) => frame());
+  };
+  return { view, resize };
+}
+
+function row(index: number): HTMLElement {
+  return { dataset: { index: String(index) }, isConnected: true } as unknown as HTMLElement;
+}
+
+function windowOf(count: number) {
+  const { view, resize } = fakeView();
+  const onChange = vi.fn();
+  const scrollBy = vi.fn();
+  const rows = new RowWindow({ view, estimateSize: 50, overscan: 2, onChange, scrollBy });
+  rows.mount();
+  rows.setCount(count);
+  rows.setViewport(375, 200);
+  return { rows, resize, onChange, scrollBy };
+}
+
+const indexes = (rows: RowWindow) => rows.items().map((item) => item.index);
+
+describe("RowWindow", () => {
+  it("draws the rows that meet the viewport plus the overscan, at their estimated offsets", () => {
+    const { rows, onChange } = windowOf(10_000);
+    expect(indexes(rows)).toEqual([0, 1, 2, 3, 4, 5]);
+    onChange.mockClear();
+    rows.setOffset(990);
+    expect(onChange).toHaveBeenCalledOnce();
+    expect(indexes(rows)).toEqual([17, 18, 19, 20, 21, 22, 23, 24, 25]);
+    expect(rows.items()[2]).toEqual({ index: 19, key: 19, start: 950, size: 50 });
+    expect(rows.totalSize()).toBe(500_000);
+    // A move that meets the same rows draws nothing new.
+    onChange.mockClear();
+    rows.setOffset(995);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it("moves the rows below a measured row, and moves the list when that row is above the viewport", () => {
+    const { rows, resize, scrollBy } = windowOf(100);
+    rows.setOffset(1_000);
+    const above = row(18);
+    const visible = row(21);
+    rows.measureElement(above);
+    rows.measureElement(visible);
+    resize(visible, 80);
+    expect(scrollBy).not.toHaveBeenCalled();
+    expect(rows.items().find((item) => item.index === 22)?.start).toBe(1_130);
+    resize(above, 70);
+    expect(scrollBy).toHaveBeenCalledWith(20);
+    expect(rows.totalSize()).toBe(5_050);
+  });
+
+  it("forgets measured heights on reset and follows a shorter count", () => {
+    const { rows, resize } = windowOf(100);
+    const first = row(0);
+    rows.measureElement(first);
+    resize(first, 120);
+    expect(rows.totalSize()).toBe(5_070);
+    rows.reset();
+    expect(rows.totalSize()).toBe(5_000);
+    rows.setCount(3);
+    expect(indexes(rows)).toEqual([0, 1, 2]);
+    expect(rows.totalSize()).toBe(150);
+  });
+});
