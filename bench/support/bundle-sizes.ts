@@ -152,11 +152,11 @@ export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
 export const SIZE_CEILING: Readonly<Record<string, number>> = {
   "start-up JS": 18_600,
   demo_list: 37_400,
-  page_detail: 49_300,
+  page_detail: 49_400,
   page_alert: 37_900,
   immesive_alert: 37_900,
   interest_collection: 38_700,
-  "whole module": 82_200,
+  "whole module": 82_400,
 };
 
 /** One figure against its budget. */

@@ -45,13 +45,16 @@ export function getPageDetailWithResult(
   listTaped: (info: PageDetailInfo) => void,
 ): PageDetailContent {
   const factory = PageDetailFactory.getInstance();
-  const { title, sections, button } = readPageDetailRecords(data);
-  const pageDetailInfoList = sections.map(({ info }) => info);
-  const cell: ComponentChild[] = sections.map(({ info, kind }, index) => (
-    <SectionCell key={index} onTap={() => listTaped(info)}>
-      {factory.getPageDetailWidget(info, kind)}
-    </SectionCell>
-  ));
+  const pageDetailInfoList: PageDetailInfo[] = [];
+  const cell: ComponentChild[] = [];
+  const { title, button } = readPageDetailRecords(data, (info, kind) => {
+    pageDetailInfoList.push(info);
+    cell.push(
+      <SectionCell key={cell.length} onTap={() => listTaped(info)}>
+        {factory.getPageDetailWidget(info, kind)}
+      </SectionCell>,
+    );
+  });
   cell.push(
     <div key="blank" class="ovt-detail-blank" style={{ height: px(H(42)) }} data-testid="detail-blank" />,
   );

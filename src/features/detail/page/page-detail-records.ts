@@ -11,10 +11,9 @@ import {
 } from "../records/index.ts";
 import { listFor, mapFor, textFor } from "../records/readers.ts";
 
-/** One answer of a detail page as records: the title, the sections that can be shown, the button. */
+/** One answer of a detail page as records: its title and its bottom button (the sections go to a callback). */
 export interface PageDetailRecords {
   title: string;
-  sections: { info: PageDetailInfo; kind: PageDetailType }[];
   button: PageDetailBottomButtonInfo | null;
 }
 
@@ -43,11 +42,15 @@ function kindOf(section: JsonMap, pointer: string): PageDetailType | null {
 }
 
 /**
- * Reads an answer's data without drawing anything. A section of no kind, or an entry that is not a
- * dictionary, is skipped with one diagnostic, and so is each list entry a record leaves out; a value
- * that cannot be read fails the whole answer with a PayloadError.
+ * Reads an answer's data without drawing anything, handing each section that can be shown to
+ * `section` in order. A section of no kind, or an entry that is not a dictionary, is skipped with one
+ * diagnostic, and so is each list entry a record leaves out; a value that cannot be read fails the
+ * whole answer with a PayloadError.
  */
-export function readPageDetailRecords(data: JsonMap): PageDetailRecords {
+export function readPageDetailRecords(
+  data: JsonMap,
+  section: (info: PageDetailInfo, kind: PageDetailType) => void = () => undefined,
+): PageDetailRecords {
   const factory = PageDetailFactory.getInstance();
   const title = textFor(data, "title");
   const sections = listFor(data, LIST_KEY);
@@ -57,24 +60,23 @@ export function readPageDetailRecords(data: JsonMap): PageDetailRecords {
       ? withPayloadPath("bottom_button", () => PageDetailBottomButtonInfo.fromMap(buttonMap))
       : null;
 
-  const records: PageDetailRecords["sections"] = [];
-  sections.forEach((section, index) => {
+  sections.forEach((entry, index) => {
     const pointer = pointerSegment(LIST_KEY) + pointerSegment(index);
-    if (!isJsonMap(section)) {
-      skip(pointer, `expected an object, found ${describeValue(section)}`);
+    if (!isJsonMap(entry)) {
+      skip(pointer, `expected an object, found ${describeValue(entry)}`);
       return;
     }
-    const kind = kindOf(section, pointer);
+    const kind = kindOf(entry, pointer);
     if (kind === null) return;
     const info = withPayloadPath(LIST_KEY, () =>
-      withPayloadPath(index, () => factory.getpageDetailInfo(section, kind)),
+      withPayloadPath(index, () => factory.getpageDetailInfo(entry, kind)),
     );
     for (const entry of info.leftOut) {
       console.warn(
         `detail: left out ${pointer}${entry.pointer}: expected ${entry.expected}, found ${entry.found}`,
       );
     }
-    records.push({ info, kind });
+    section(info, kind);
   });
-  return { title, sections: records, button };
+  return { title, button };
 }

@@ -2,7 +2,7 @@ import { isJsonMap } from "../../../bridge/json.ts";
 import type { RecordBuilderCase, RunnableControllerCase } from "../../../testing/fuzz-cases.ts";
 import { pagedListControllerCase } from "../../../widgets/testing/paged-list-fuzz-case.ts";
 import { readPageDetailRecords } from "../page/page-detail-records.ts";
-import { PageDetailBottomButtonInfo } from "../records/index.ts";
+import { PageDetailBottomButtonInfo, type PageDetailInfo } from "../records/index.ts";
 import { bottomButtonPayload, detailAnswer, detailData } from "./detail-payloads.ts";
 
 export const detailRecordBuilders: RecordBuilderCase[] = [
@@ -21,7 +21,8 @@ export const detailRecordBuilders: RecordBuilderCase[] = [
 // The page's rows are its records here: the views need a screen, which the browser pass has.
 export const detailControllerCases: RunnableControllerCase[] = [
   pagedListControllerCase("detail page (page_detail)", detailAnswer, (data) => {
-    const records = readPageDetailRecords(data);
-    return { cell: records.sections.map(({ info }) => info), positions: [], nav_title: records.title };
+    const cell: PageDetailInfo[] = [];
+    const { title } = readPageDetailRecords(data, (info) => cell.push(info));
+    return { cell, positions: [], nav_title: title };
   }),
 ];

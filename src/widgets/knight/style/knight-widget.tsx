@@ -145,12 +145,6 @@ export class KnightWidget extends Component<KnightWidgetProps> {
     );
   }
 
-  /** "loading" while loading; the page's label for a button with no title of its own; else its title. */
-  accessibleName(): string | undefined {
-    if (this.stateType === KnightStateType.loading) return "loading";
-    return this.buttonText() === "" && this.props.label ? this.props.label : undefined;
-  }
-
   buttonClick = (): void => {
     if (this.stateType === KnightStateType.normal) this.props.onPressed();
   };
@@ -174,7 +168,14 @@ export class KnightWidget extends Component<KnightWidgetProps> {
           style={{ borderRadius: radius }}
           aria-disabled={this.stateType !== KnightStateType.normal}
           aria-busy={this.stateType === KnightStateType.loading}
-          aria-label={this.accessibleName()}
+          // Named by its title; while loading, or with no title of its own, by these.
+          aria-label={
+            this.stateType === KnightStateType.loading
+              ? "loading"
+              : this.buttonText()
+                ? undefined
+                : this.props.label
+          }
           onClick={this.buttonClick}
         >
           <span
