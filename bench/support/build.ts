@@ -1,6 +1,8 @@
+import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
-import { build } from "vite";
+import { build, type Plugin } from "vite";
+import { MODULE_MAP } from "./bundle-sizes.ts";
 
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -18,9 +20,32 @@ export async function buildModule(outDir = OUT.module): Promise<string> {
   await build({
     configFile: here("../../vite.config.ts"),
     logLevel: "warn",
+    plugins: [moduleMap()],
     build: { outDir, emptyOutDir: true, manifest: true },
   });
   return outDir;
+}
+
+/** Writes which modules each chunk holds (paths from the project's root), for the size rows. */
+function moduleMap(): Plugin {
+  const root = here("../..");
+  return {
+    name: "ovt-bench-module-map",
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, string[]> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type !== "chunk") continue;
+        chunks[output.fileName] = output.moduleIds
+          .filter((id) => !id.startsWith("\0"))
+          .map((id) =>
+            relative(root, id.split("?")[0] ?? id)
+              .split("\\")
+              .join("/"),
+          );
+      }
+      this.emitFile({ type: "asset", fileName: MODULE_MAP, source: JSON.stringify(chunks) });
+    },
+  };
 }
 
 /** Builds the bench's own pages (reference pages and the bridge round-trip pages). */

@@ -1,4 +1,4 @@
-import { readdir, readFile } from "node:fs/promises";
+import { readdir, readFile, stat } from "node:fs/promises";
 import { join, posix, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -13,7 +13,11 @@ export const SIZE_BUDGET = {
 };
 
 /** The route table, relative to the project's root (as the build manifest names sources). */
-export const ROUTE_TABLE = "src/app/route-table.tsx";
+const ROUTE_TABLES = ["src/app/route-table.ts", "src/app/route-table.tsx"];
+/** The interface code that start-up loads as soon as it has sent its launch request. */
+const INTERFACE_CODE = "src/app/show-root.tsx";
+/** Written by the bench's build beside the manifest: each chunk's file and its modules, from the root. */
+export const MODULE_MAP = ".vite/modules.json";
 
 interface ManifestChunk {
   file: string;
@@ -96,6 +100,19 @@ function weigh(files: string[], sizes: ReadonlyMap<string, number>): FileSet {
   return { files, js: sum(".js"), css: sum(".css") };
 }
 
+async function firstExisting(root: string, paths: string[]): Promise<string> {
+  for (const path of paths) {
+    if (
+      await stat(join(root, path)).then(
+        () => true,
+        () => false,
+      )
+    )
+      return path;
+  }
+  throw new Error(`no route table at ${paths.join(" or ")}`);
+}
+
 async function builtFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
   return entries
@@ -110,24 +127,36 @@ async function builtFiles(dir: string): Promise<string[]> {
  */
 export async function measureBundle(buildDir: string, projectRoot: string): Promise<BundleSizes> {
   const manifest = JSON.parse(await readFile(join(buildDir, ".vite/manifest.json"), "utf8")) as Manifest;
+  const modules = JSON.parse(await readFile(join(buildDir, MODULE_MAP), "utf8")) as Record<string, string[]>;
   const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
   if (entryKey === undefined) throw new Error("the build's manifest has no entry");
+  // A source's chunk: the manifest names the chunks, the module map what each holds (a source may
+  // share a chunk with others, and then has no manifest entry of its own).
+  const chunkOf = (source: string): string => {
+    const file = Object.keys(modules).find((chunk) => modules[chunk]?.includes(source));
+    const key = Object.keys(manifest).find((candidate) => manifest[candidate]?.file === file);
+    if (key === undefined) throw new Error(`no chunk of the build holds ${source}`);
+    return key;
+  };
   const sizes = new Map<string, number>();
   for (const file of await builtFiles(buildDir)) {
     sizes.set(file, gzipSync(await readFile(join(buildDir, file)), { level: 9 }).length);
   }
 
   // Start-up is the entry with its static imports, plus the interface code that the entry loads at
-  // once (its own dynamic imports); the routes' chunks are what the interface code loads on demand.
+  // once with its static imports; the routes' chunks are loaded when a route is opened.
   const startUpKeys = closure(manifest, entryKey, false);
-  for (const key of manifest[entryKey]?.dynamicImports ?? []) closure(manifest, key, false, startUpKeys);
+  closure(manifest, chunkOf(INTERFACE_CODE), false, startUpKeys);
   const startUp = weigh(filesOf(manifest, startUpKeys), sizes);
 
+  const tablePath = await firstExisting(projectRoot, ROUTE_TABLES);
   const routes: RouteSize[] = [];
-  const table = await readFile(join(projectRoot, ROUTE_TABLE), "utf8");
-  for (const [route, sources] of routeImports(table, ROUTE_TABLE)) {
+  for (const [route, sources] of routeImports(
+    await readFile(join(projectRoot, tablePath), "utf8"),
+    tablePath,
+  )) {
     const keys = new Set(startUpKeys);
-    for (const source of sources) closure(manifest, source, true, keys);
+    for (const source of sources) closure(manifest, chunkOf(source), true, keys);
     routes.push({ route, ...weigh(filesOf(manifest, keys), sizes) });
   }
 

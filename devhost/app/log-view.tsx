@@ -204,6 +204,7 @@ export function LogView({
               data-method={"method" in entry ? entry.method : undefined}
               data-log-container={entry.container}
               data-missing-fixture={entry.kind === "call" && entry.served?.missing ? "" : undefined}
+              data-pending={entry.kind === "call" && entry.answer === undefined ? "" : undefined}
               data-schema-problem={
                 entry.kind === "schema"
                   ? `${entry.expected ? "expected" : "unexpected"} ${entry.pointer}`

@@ -18,8 +18,10 @@ function fakeView() {
     requestAnimationFrame: (callback: () => void) => frames.push(callback),
     cancelAnimationFrame: () => undefined,
   } as unknown as Window & typeof globalThis;
-  const resize = (element: HTMLElement, height: number) => {
-    observed?.([{ target: element, borderBoxSize: [{ blockSize: height }] }]);
+  // Engines of the floor (Chromium 80, iOS 14) report no border box: the row's own height is read then.
+  const resize = (element: HTMLElement, height: number, withBox = true) => {
+    Object.assign(element, { offsetHeight: height });
+    observed?.([{ target: element, ...(withBox ? { borderBoxSize: [{ blockSize: height }] } : {}) }]);
     frames.splice(0).forEach((frame) => frame());
   };
   return { view, resize };
@@ -65,7 +67,7 @@ describe("RowWindow", () => {
     const visible = row(21);
     rows.measureElement(above);
     rows.measureElement(visible);
-    resize(visible, 80);
+    resize(visible, 80, false);
     expect(scrollBy).not.toHaveBeenCalled();
     expect(rows.items().find((item) => item.index === 22)?.start).toBe(1_130);
     resize(above, 70);
