@@ -5,6 +5,7 @@ import browserslistToEsbuild from "browserslist-to-esbuild";
 import { browserslistToTargets } from "lightningcss";
 import { fileURLToPath } from "node:url";
 import { contentSecurityPolicyPlugin, policySource } from "./build/content-security-policy.ts";
+import { interfaceChunk } from "./build/interface-chunk.ts";
 
 // The oldest WebViews the module runs in, from the one browser list in package.json ("browserslist"):
 // scripts are lowered to them, styles lowered and prefixed for them.
@@ -43,6 +44,9 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // WebViews preload modules natively; the polyfill would only delay the first bridge message.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [interfaceChunk()] } },
+    },
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

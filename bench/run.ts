@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
 import { runBundleSizeBench } from "./bundle-size.bench.ts";
 import { runDetailFitBench } from "./detail-fit.bench.ts";
+import { FIRST_PAINT_CASES } from "./first-paint-cases.ts";
 import { runFirstPaintBench } from "./first-paint.bench.ts";
 import { runPagedListBench } from "./paged-list.bench.ts";
 import { runRoundTripBench } from "./round-trip.bench.ts";
@@ -10,10 +10,6 @@ import { launchChromium } from "./support/browser.ts";
 import { buildModule, buildPages } from "./support/build.ts";
 import { serveStatic } from "./support/static-server.ts";
 import { formatTable, type BenchRow } from "./support/table.ts";
-
-const detailPage = JSON.parse(
-  readFileSync(new URL("../devhost/fixtures/detail/get_api_detail_full.json", import.meta.url), "utf8"),
-) as { $default: Parameters<typeof runFirstPaintBench>[2]["answers"][string] };
 
 // Prints the budget table; no row fails the run, as these machines are noisy.
 
@@ -29,18 +25,13 @@ async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRo
     const roundTrips = await runRoundTripBench(browser, `${origin}/pages/round-trip-host.html`);
     const pagedList = await runPagedListBench(browser, `${origin}/pages/paged-list.html`);
     const detailFit = await runDetailFitBench(browser, `${origin}/pages/detail-fit.html`);
-    const detailPaint = await runFirstPaintBench(
+    const firstPaint = await runFirstPaintBench(
       browser,
       { module: `${origin}/module/index.html`, reference: `${origin}/pages/first-paint-reference.html` },
-      {
-        route: "page_detail",
-        launchUrl: "ovquorin://tarn?route=page_detail&url=/api/detail/full",
-        answers: { "/api/detail/full": detailPage.$default },
-        ready: '[data-testid="detail-cell"]',
-      },
+      FIRST_PAINT_CASES,
     );
     const textLayout = await runTextLayoutBench(browser, `${origin}/module/index.html`);
-    return [startUp, ...roundTrips, ...pagedList, detailFit, detailPaint, ...textLayout];
+    return [startUp, ...roundTrips, ...pagedList, detailFit, ...firstPaint, ...textLayout];
   } finally {
     await browser.close();
     await server.close();

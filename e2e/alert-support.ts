@@ -27,17 +27,24 @@ export interface OpenOptions {
   uicode?: string;
   /** Query of the module's address, e.g. "?textScale=1.3". */
   query?: string;
+  /** The launch data's "params". */
+  launchParams?: Json;
 }
 
-/** Launches a container whose launch data opens `url`, answering as a native host would. */
+/**
+ * Launches a container whose launch data open `url` (none for null: the home page alone), answering
+ * as a native host would.
+ */
 export async function openContainer(
   page: Page,
-  url: string,
+  url: string | null,
   options: OpenOptions = {},
 ): Promise<NativeHost & { missed: string[] }> {
   const host = Object.assign(await new NativeHost(page).attach(), { missed: [] as string[] });
   const answers = options.answers ?? {};
-  host.answer(ROUTE, "getLaunchParams", { data: { url } });
+  const launch: Json = url === null ? {} : { url };
+  if (url !== null && options.launchParams !== undefined) launch.params = options.launchParams;
+  host.answer(ROUTE, "getLaunchParams", { data: launch });
   host.answer(UICODE, "get_uicode", { data: { uicode: options.uicode ?? "UC1" } });
   host.answer(NET, "common_net", (args) => {
     const { path, method } = args as { path: string; method: string };

@@ -18,7 +18,7 @@ describe("routeImports", () => {
           },
         ],
       ]);`;
-    expect(Object.fromEntries(routeImports(table, "src/app/route-table.tsx"))).toEqual({
+    expect(Object.fromEntries(routeImports(table, "src/app/route-table.ts"))).toEqual({
       first: ["src/features/demo/image-page.tsx"],
       blank: [],
       page_alert: ["src/features/alert/pages/alert-loader.ts", "src/features/alert/pages/page-alert.tsx"],

@@ -179,13 +179,15 @@ export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
  * remove it once the figure is within its budget. Keys: "start-up JS", a route's name, "whole module".
  */
 export const SIZE_CEILING: Readonly<Record<string, number>> = {
-  "start-up JS": 18_600,
-  demo_list: 37_400,
-  page_detail: 49_400,
-  page_alert: 37_900,
-  immesive_alert: 37_900,
-  interest_collection: 38_700,
-  "whole module": 82_400,
+  // The route table and its loaders are part of start-up (about 1 KB), so that the launch route's
+  // code and first requests start at the launch answer.
+  "start-up JS": 19_600,
+  demo_list: 38_300,
+  page_detail: 50_200,
+  page_alert: 38_900,
+  immesive_alert: 38_900,
+  interest_collection: 39_600,
+  "whole module": 83_100,
 };
 
 /** One figure against its budget. */

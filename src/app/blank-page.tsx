@@ -1,9 +1,9 @@
 import { useEffect } from "preact/hooks";
 import type { JsonMap } from "../bridge/json.ts";
-import { isJsonMap } from "../bridge/json.ts";
 import { useHostServices, type HostRouter } from "../navigation/host-services.ts";
 import { useScreenMetrics } from "../platform/use-screen-metrics.ts";
 import type { GlobalKey } from "../navigation/navigator.ts";
+import { launchPageOf } from "./launch-page.ts";
 import "./blank-page.css";
 
 export interface BlankPageProps {
@@ -14,18 +14,13 @@ export interface BlankPageProps {
 
 /** Opens the first page named by the launch data, above the home page and without a transition. */
 export function navigationPage(map: JsonMap | null | undefined, router: HostRouter): void {
-  if (!map || map.url === undefined || map.url === null) return;
-  const { url, params } = map;
-  if (typeof url !== "string") {
-    console.error(`launch data: "url" is not a text: ${JSON.stringify(url)}; nothing is opened`);
+  const page = launchPageOf(map);
+  if (page === null) return;
+  if ("refused" in page) {
+    console.error(`launch data: ${page.refused}; nothing is opened`);
     return;
   }
-  // A "params" of the wrong kind would lose the host's page id: nothing opens rather than a guess.
-  if (params !== undefined && params !== null && !isJsonMap(params)) {
-    console.error(`launch data: "params" is not a map: ${JSON.stringify(params)}; nothing is opened`);
-    return;
-  }
-  const info = router.buildInfo({ url, params: params ?? null, animate: false });
+  const info = router.buildInfo({ url: page.url, params: page.params, animate: false });
   if (info) router.pushPageWithInfoFromTarn(info.animate, info);
 }
 

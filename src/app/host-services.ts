@@ -2,13 +2,12 @@ import { DefaultChannel } from "../host/default-channel.ts";
 import { GuestCheck } from "../host/guest-check.ts";
 import { Imager } from "../host/imager.ts";
 import { Logger } from "../host/logger.ts";
-import { Neter } from "../host/neter.ts";
 import { Router } from "../host/router.ts";
-import { UICoder } from "../host/ui-coder.ts";
 import type { HostServices } from "../navigation/host-services.ts";
 import { browserFrameClock } from "../platform/frame-clock.ts";
 import { browserUrlLauncher } from "../platform/url-launcher.ts";
 import { ProgressHUD } from "../widgets/progress-hud/index.ts";
+import { hostRequests } from "./host-requests.ts";
 
 const router = (): Router => Router.sharedInstance();
 
@@ -21,16 +20,12 @@ export const hostServices: HostServices = {
     popPageFromNative: (url) => router().popPageFromNative(url),
     popPageFromTarn: () => router().popPageFromTarn(),
   },
-  net: {
-    request: (name, method, path, params, callback) =>
-      Neter.sharedInstance().request(name, method, path, params, callback),
-    commonRequest: (method, path, params, callback) => Neter.commonRequest(method, path, params, callback),
-  },
+  net: hostRequests.net,
   logs: {
     logActLog: (record) => Logger.logActLog(record),
     logActLogWithUICode: (actlog, uicode) => Logger.logActLogWithUICode(actlog, uicode),
   },
-  uiCodes: { uiCode: (id) => UICoder.uiCode(id) },
+  uiCodes: hostRequests.uiCodes,
   images: { loadImage: (url) => Imager.loadImage(url) },
   guest: { guestCheck: () => GuestCheck.guestCheck() },
   broadcasts: { broadcast: (name, params) => DefaultChannel.broadcast(name, params) },

@@ -4,7 +4,7 @@ import { Router } from "../host/router.ts";
 import { hostServices } from "./host-services.ts";
 import { HostServicesContext } from "../navigation/host-services.ts";
 import { AppShell } from "./app-shell.tsx";
-import { routerWidgetHandler } from "./route-table.tsx";
+import { routerWidgetHandler } from "./route-pages.tsx";
 import "./root.css";
 
 /** Gives the router its route table and shows the root, which provides the host services to every view. */
@@ -17,3 +17,6 @@ export function showRoot(launchData: JsonMap | null, container: Element): void {
     container,
   );
 }
+
+// The route "blank" opens the home page again.
+export { BlankPage } from "./blank-page.tsx";

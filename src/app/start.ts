@@ -3,6 +3,9 @@ import { launchDataOf } from "../host/launch-data.ts";
 import { Router } from "../host/router.ts";
 import { moduleElement } from "../platform/module-element.ts";
 import { AppConfig } from "./app-config.ts";
+import { hostRequests } from "./host-requests.ts";
+import { interfaceCode } from "./interface-code.ts";
+import { startLaunchRoute } from "./route-table.ts";
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -15,7 +18,7 @@ export async function startModule(container: Element | null = moduleElement()): 
   AppConfig.sharedInstance();
   // The request goes out first; the interface code then loads while the host answers.
   const launch = Router.sharedInstance().getLaunchParams();
-  const ui = import("./show-root.tsx");
+  const ui = interfaceCode();
   // A failed load is reported below, once the launch answer is in.
   ui.catch(() => undefined);
   // Page requests that come later say why nothing opens.
@@ -34,6 +37,8 @@ export async function startModule(container: Element | null = moduleElement()): 
     stop("its page has no #app element");
     return;
   }
+  // The first page's code and requests start now, while the interface code is still loading.
+  startLaunchRoute(launchData, hostRequests);
   let showRoot: (typeof import("./show-root.tsx"))["showRoot"];
   try {
     ({ showRoot } = await ui);

@@ -17,6 +17,21 @@ export interface RouterInfoInput {
   animate?: boolean;
 }
 
+/** The query of an app URL: the part after its first "?", or the whole URL without one. */
+export function queryOfUrl(url: string): Record<string, string> {
+  const parts = url.split("?");
+  return parseQueryString(parts.length >= 2 ? (parts[1] ?? "") : url);
+}
+
+/** The host's page id in `params`: none when absent; throws when present but not a text. */
+export function fpidOf(params: JsonMap | null): string | null {
+  const fpid = params?.fpid;
+  if (fpid !== undefined && fpid !== null && typeof fpid !== "string") {
+    throw new RouterInfoError(`params "fpid" is not a text: ${JSON.stringify(fpid)}`);
+  }
+  return fpid ?? null;
+}
+
 /** One page-open request. Construction throws on a malformed query or a non-text "fpid". */
 export class RouterInfo {
   static readonly fpIdSeperatorToken = "_";
@@ -35,21 +50,12 @@ export class RouterInfo {
     this.params = params;
     this.animate = animate;
 
-    if (this.url !== null) {
-      const parts = this.url.split("?");
-      this.query = parseQueryString(parts.length >= 2 ? (parts[1] ?? "") : this.url);
-    }
+    if (this.url !== null) this.query = queryOfUrl(this.url);
     if (this.query) {
       this.route ??= this.query.route ?? null;
       if (this.query.none_animate === "1") this.animate = false;
     }
-    if (this.params) {
-      const fpid = this.params.fpid;
-      if (fpid !== undefined && fpid !== null && typeof fpid !== "string") {
-        throw new RouterInfoError(`params "fpid" is not a text: ${JSON.stringify(fpid)}`);
-      }
-      this.fpid = fpid ?? null;
-    }
+    this.fpid = fpidOf(this.params);
     if (this.route !== null && this.fpid === null) this.fpid = RouterInfo.generateFpId(this.route);
     if (this.route !== null && this.url === null) this.url = APP_URL_PREFIX + this.route;
   }

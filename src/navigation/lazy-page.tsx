@@ -1,26 +1,31 @@
 import type { ComponentType } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useMemo, useState } from "preact/hooks";
+import { HostServicesContext, useHostServices } from "./host-services.ts";
+import type { PageCode } from "./page-code.ts";
+import type { PrefetchedRequests } from "./route-prefetch.ts";
 
-export type PageLoader<P> = () => Promise<ComponentType<P>>;
-
-const loaded = new Map<PageLoader<never>, ComponentType<never>>();
+export interface LazyPageProps<P> {
+  code: PageCode<P>;
+  props: P;
+  /** The host requests the route's loader sent ahead; the view's first matching requests take them. */
+  prefetch?: PrefetchedRequests | null;
+}
 
 /**
- * A page whose code is a chunk of its own, fetched when the route is first opened. Until it
- * arrives the page is transparent; a chunk that cannot be loaded says so.
+ * A page whose code is a chunk of its own. Until it arrives the page is transparent (a page whose
+ * code came early draws at once); a chunk that cannot be loaded says so.
  */
-export function LazyPage<P extends object>({ load, props }: { load: PageLoader<P>; props: P }) {
-  const [Page, setPage] = useState<ComponentType<P> | undefined>(
-    () => loaded.get(load as PageLoader<never>) as ComponentType<P> | undefined,
-  );
+export function LazyPage<P extends object>({ code, props, prefetch }: LazyPageProps<P>) {
+  const host = useHostServices();
+  const services = useMemo(() => prefetch?.servicesOver(host) ?? host, [prefetch, host]);
+  const [Page, setPage] = useState<ComponentType<P> | undefined>(() => code.current);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (Page) return;
     let live = true;
-    load().then(
-      (component) => {
-        loaded.set(load as PageLoader<never>, component as ComponentType<never>);
-        if (live) setPage(() => component);
+    code().then(
+      (view) => {
+        if (live) setPage(() => view);
       },
       (error: unknown) => {
         console.error("a page's code could not be loaded:", error);
@@ -30,7 +35,14 @@ export function LazyPage<P extends object>({ load, props }: { load: PageLoader<P
     return () => {
       live = false;
     };
-  }, [Page, load]);
+  }, [Page, code]);
   if (failed) return <p class="ovt-lazy-page__failed">页面加载失败</p>;
-  return Page ? <Page {...props} /> : null;
+  if (!Page) return null;
+  return services === host ? (
+    <Page {...props} />
+  ) : (
+    <HostServicesContext.Provider value={services}>
+      <Page {...props} />
+    </HostServicesContext.Provider>
+  );
 }

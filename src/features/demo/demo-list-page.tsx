@@ -2,9 +2,8 @@ import type { JsonMap } from "../../bridge/json.ts";
 import { MapTool } from "../../core/map-tool.ts";
 import { NavigaWidget, useKeptState, type NetResult } from "../../widgets/refresh-list/index.ts";
 import { readDemoListRows, type DemoListRow } from "./demo-list-row.ts";
+import { DEMO_LIST_PATH } from "./demo-paths.ts";
 import "./demo-list.css";
-
-export const DEMO_LIST_PATH = "/api/demo/list";
 
 function DemoListRowView({ row }: { row: DemoListRow }) {
   // Kept while the row is scrolled out of sight and back.

@@ -6,10 +6,8 @@ import { readSafeAreaInsets } from "../../platform/safe-area.ts";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { KnightContainer } from "../../widgets/knight/index.ts";
 import { readKnightDemoRows, type KnightDemoRow } from "./knight-demo-list.ts";
+import { KNIGHT_DEMO_PATH } from "./demo-paths.ts";
 import "./demo.css";
-
-/** The list asked for when the page's URL names none. */
-export const KNIGHT_DEMO_PATH = "/api/knight/buttons";
 
 type Load =
   { state: "loading" } | { state: "shown"; rows: KnightDemoRow[] } | { state: "failed"; reason: string };

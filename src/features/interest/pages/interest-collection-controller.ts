@@ -6,6 +6,9 @@ import type { HostServices } from "../../../navigation/host-services.ts";
 import { debugLog } from "../../../platform/debug.ts";
 import { ICPageInfo } from "../ic-page-info.ts";
 import { FLOW_DELAY_MS, LOADING_TEXT, POP_TO_ROOT_URL } from "./flow-urls.ts";
+import { kindOf, type InterestKind } from "./interest-kind.ts";
+
+export { kindOf, type InterestKind } from "./interest-kind.ts";
 
 export const TITLE_SHOWN = 0xff333333;
 export const TITLE_HIDDEN = 0x00333333;
@@ -15,8 +18,6 @@ export const ERROR_SHOWN_MS = 1500;
 /** Shown when the host fails the request or answers something that is not an answer. */
 export const BROKEN_ANSWER_TEXT = "网络异常，请稍后重试";
 
-export type InterestKind = "IC_interest" | "IC_super" | "";
-
 export interface InterestPageState {
   titleHidden: boolean;
   noError: boolean;
@@ -25,13 +26,6 @@ export interface InterestPageState {
   /** Counts the page records shown, so a new one brings new views with fresh state. */
   pageSerial: number;
   errorMessage: string;
-}
-
-/** Which step of the flow a data path is: "interest" wins over "super". */
-export function kindOf(path: string): InterestKind {
-  if (path.includes("interest")) return "IC_interest";
-  if (path.includes("super")) return "IC_super";
-  return "";
 }
 
 const SKIP_LOG: Record<InterestKind, string> = { IC_interest: "3555", IC_super: "3558", "": "" };

@@ -1,0 +1,140 @@
+import { expect, test, type Page } from "@playwright/test";
+import { fixture, openContainer, UICODE, type Json } from "./alert-support.ts";
+import { guardConsole } from "./support/console-guard.ts";
+import { DEFAULT, NET, ROUTE, type NativeHost } from "./support/native-host.ts";
+
+/** Holds back the response of the view's own chunk until `release` is called. */
+async function holdChunk(page: Page, chunk: string) {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const state = { requested: false, delivered: false, release };
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
+    state.requested = true;
+    await released;
+    await route.continue();
+    state.delivered = true;
+  });
+  return state;
+}
+
+/** The module's calls after the launch request, without the push broadcasts. */
+const requestsOf = (host: NativeHost) =>
+  host.calls
+    .filter((call) => call.channel === UICODE || call.channel === NET)
+    .map(({ method, args }) => [method, args]);
+
+interface LaunchCase {
+  url: string;
+  params?: Json;
+  chunk: string;
+  answers: Record<string, Json>;
+  requests: [string, Json][];
+  shown: string;
+}
+
+const cases: [string, LaunchCase][] = [
+  [
+    "page_alert",
+    {
+      url: "ovquorin://tarn?route=page_alert&url=/api/alert/signin",
+      chunk: "page-alert",
+      answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") },
+      requests: [
+        ["get_uicode", { id: "page_alert" }],
+        ["common_net", { path: "/api/alert/signin", method: "get", params: { uicode: "UC1" } }],
+      ],
+      shown: "page-alert",
+    },
+  ],
+  [
+    "page_detail",
+    {
+      url: "ovquorin://tarn?route=page_detail&url=/api/detail/full",
+      chunk: "page-detail",
+      answers: {
+        "get /api/detail/full": (fixture("detail", "get_api_detail_full") as { $default: Json }).$default,
+      },
+      requests: [
+        ["get_uicode", { id: "page_detail" }],
+        [
+          "common_net",
+          { path: "/api/detail/full", method: "get", params: { page: 1, count: 0, uicode: "UC1" } },
+        ],
+      ],
+      shown: "detail-cell",
+    },
+  ],
+  [
+    "interest_collection",
+    {
+      url: "ovquorin://tarn?route=interest_collection&url=/api/interest/first",
+      params: { gender: "female" },
+      chunk: "interest-collection-route",
+      answers: { "get /api/interest/first": fixture("interest", "get_api_interest_first") },
+      requests: [
+        ["get_uicode", { id: "IC_interest" }],
+        [
+          "common_net",
+          {
+            path: "/api/interest/first",
+            method: "get",
+            params: { gender: "female", select: null, uicode: "UC1" },
+          },
+        ],
+      ],
+      shown: "grid-select-item",
+    },
+  ],
+];
+
+for (const [route, launch] of cases) {
+  test(`${route} opened by the launch answer: its first requests go out while its view's code is held back`, async ({
+    page,
+  }) => {
+    const console = guardConsole(page);
+    const chunk = await holdChunk(page, launch.chunk);
+    const host = await openContainer(page, launch.url, {
+      answers: launch.answers,
+      launchParams: launch.params,
+    });
+    await expect.poll(() => requestsOf(host)).toEqual(launch.requests);
+    // The view's chunk was asked for together with the requests, and has not arrived yet.
+    expect(chunk.requested).toBe(true);
+    expect(chunk.delivered).toBe(false);
+    await expect(page.getByTestId(launch.shown).first()).toHaveCount(0);
+    chunk.release();
+    await expect(page.getByTestId(launch.shown).first()).toBeVisible();
+    // The view took the answers: the host saw each request once.
+    expect(requestsOf(host)).toEqual(launch.requests);
+    expect(host.missed).toEqual([]);
+    console.expectNone();
+  });
+}
+
+test("a page the host opens later: the push is reported first, then its requests go out while its code is held back", async ({
+  page,
+}) => {
+  const console = guardConsole(page);
+  const chunk = await holdChunk(page, "page-alert");
+  const host = await openContainer(page, null, {
+    answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") },
+  });
+  await expect(page.locator("[data-home]")).toHaveCount(1);
+  await host.callModule(ROUTE, "openUrlFromTarn", {
+    url: "ovquorin://tarn?route=page_alert&url=/api/alert/signin",
+    animated: 1,
+    params: { fpid: "P7" },
+  });
+  await expect.poll(() => requestsOf(host).length).toBe(2);
+  expect(chunk.delivered).toBe(false);
+  const methods = host.calls.map((call) => call.method);
+  expect(methods.indexOf("qr.ovt.broadcast")).toBeLessThan(methods.indexOf("get_uicode"));
+  expect(host.callsOf(DEFAULT, "qr.ovt.broadcast")[0]?.args).toEqual({
+    name: "FNotify_NavigatorWatcher_RouteDidPush",
+    params: { fpid: "P7" },
+  });
+  chunk.release();
+  await expect(page.getByTestId("page-alert")).toBeVisible();
+  expect(requestsOf(host)).toHaveLength(2);
+  console.expectNone();
+});

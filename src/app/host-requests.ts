@@ -1,0 +1,13 @@
+import { Neter } from "../host/neter.ts";
+import { UICoder } from "../host/ui-coder.ts";
+import type { PrefetchHost } from "../navigation/route-prefetch.ts";
+
+/** UI codes and network requests over the host channels: all that a route's loader asks. */
+export const hostRequests: PrefetchHost = {
+  uiCodes: { uiCode: (id) => UICoder.uiCode(id) },
+  net: {
+    request: (name, method, path, params, callback) =>
+      Neter.sharedInstance().request(name, method, path, params, callback),
+    commonRequest: (method, path, params, callback) => Neter.commonRequest(method, path, params, callback),
+  },
+};

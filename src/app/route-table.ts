@@ -1,0 +1,151 @@
+import type { JsonMap } from "../bridge/json.ts";
+import { fpidOf, queryOfUrl } from "../host/router-info.ts";
+import { pageCode, type PageCode } from "../navigation/page-code.ts";
+import type { RoutePageProps } from "../navigation/route-page-props.ts";
+import { PrefetchedRequests, type PrefetchHost } from "../navigation/route-prefetch.ts";
+import { interfaceCode } from "./interface-code.ts";
+import { launchPageOf } from "./launch-page.ts";
+import {
+  alertDescription,
+  demoList,
+  detailPage,
+  genderPage,
+  interestPage,
+  knightDemo,
+  type RouteLoader,
+  type RouteRequest,
+} from "./route-loaders.ts";
+
+export interface RouteEntry {
+  /** The view: a chunk of its own, fetched with everything it imports the moment the route is known. */
+  code: PageCode<RoutePageProps>;
+  /** Sends the route's first host requests the moment the route is known, while the view loads. */
+  load?: RouteLoader;
+}
+
+/**
+ * Route names to their views and loaders. This table is part of the start-up code, so that a route
+ * named by the launch answer starts at once: it holds no view code, only the imports that fetch it
+ * and the loaders, which know nothing of the views but the requests they send first.
+ */
+export const ROUTES: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
+  ["first", { code: pageCode(() => import("../features/demo/image-page.tsx").then((m) => m.ImagePage)) }],
+  // The home page again: part of the interface code.
+  ["blank", { code: pageCode(() => interfaceCode().then((m) => m.BlankPage)) }],
+  ["demo", { code: pageCode(() => import("../features/demo/demo-widget.tsx").then((m) => m.DemoWidget)) }],
+  [
+    "demo_list",
+    {
+      code: pageCode(() => import("../features/demo/demo-list-page.tsx").then((m) => m.DemoListPage)),
+      load: demoList,
+    },
+  ],
+  [
+    "knight_demo",
+    {
+      code: pageCode(() => import("../features/demo/knight-demo-page.tsx").then((m) => m.KnightDemoPage)),
+      load: knightDemo,
+    },
+  ],
+  [
+    "page_detail",
+    {
+      code: pageCode(() => import("../features/detail/page/page-detail.tsx").then((m) => m.PageDetail)),
+      load: detailPage,
+    },
+  ],
+  [
+    "page_alert",
+    {
+      code: pageCode(() => import("../features/alert/pages/page-alert.tsx").then((m) => m.PageAlert)),
+      load: alertDescription,
+    },
+  ],
+  [
+    "immesive_alert",
+    {
+      code: pageCode(() => import("../features/alert/pages/immesive-alert.tsx").then((m) => m.ImmesiveAlert)),
+      load: alertDescription,
+    },
+  ],
+  [
+    "privacy_alert",
+    {
+      code: pageCode(() => import("../features/alert/privacy/privacy-alert.tsx").then((m) => m.PrivacyAlert)),
+    },
+  ],
+  [
+    "gender_collection",
+    {
+      code: pageCode(() =>
+        import("../features/interest/pages/gender-collection-route.tsx").then((m) => m.GenderCollectionRoute),
+      ),
+      load: genderPage,
+    },
+  ],
+  [
+    "interest_collection",
+    {
+      code: pageCode(() =>
+        import("../features/interest/pages/interest-collection-route.tsx").then(
+          (m) => m.InterestCollectionRoute,
+        ),
+      ),
+      load: interestPage,
+    },
+  ],
+]);
+
+/** A route under way: its view's code loading, and the host requests its loader sent. */
+export interface StartedRoute {
+  code: PageCode<RoutePageProps>;
+  prefetch: PrefetchedRequests | null;
+}
+
+/**
+ * Starts a route: its view's code loads, and its loader's requests go out once the current task's
+ * synchronous work is done (after the push that opens the page has been reported to the host, as the
+ * view's own requests would be). None for a route that is not in the table.
+ */
+export function startRoute(request: RouteRequest, host: PrefetchHost): StartedRoute | null {
+  const entry = request.route === null ? undefined : ROUTES.get(request.route);
+  if (!entry) return null;
+  // A chunk that cannot be loaded is reported by the page that shows it.
+  entry.code().catch(() => undefined);
+  const { load } = entry;
+  if (!load) return { code: entry.code, prefetch: null };
+  const prefetch = new PrefetchedRequests(host);
+  void Promise.resolve().then(() => load(request, prefetch));
+  return { code: entry.code, prefetch };
+}
+
+/** The route the launch data open, started before the root was shown; taken by its page once. */
+let launched: { url: string; route: StartedRoute | null } | null = null;
+
+/**
+ * Starts the route the launch data name, as soon as the launch answer is in: only one that the home
+ * page will open (the same checks, without their diagnostics, which the home page writes).
+ */
+export function startLaunchRoute(data: JsonMap | null, host: PrefetchHost): void {
+  const page = launchPageOf(data);
+  if (page === null || "refused" in page) return;
+  let request: RouteRequest;
+  try {
+    fpidOf(page.params);
+    const query = queryOfUrl(page.url);
+    request = { url: page.url, route: query.route ?? null, query, params: page.params };
+  } catch {
+    return;
+  }
+  launched = { url: page.url, route: startRoute(request, host) };
+}
+
+/** The route of a page being opened: the launch route when this is its page, else started now. */
+export function routeForPage(request: RouteRequest, host: PrefetchHost): StartedRoute | null {
+  const early = launched;
+  if (early && early.url === request.url) {
+    launched = null;
+    if (early.route) return early.route;
+  }
+  return startRoute(request, host);
+}
