@@ -181,13 +181,15 @@ export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
 export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The route table and its loaders are part of start-up (about 1 KB), so that the launch route's
   // code and first requests start at the launch answer.
-  "start-up JS": 19_600,
+  // The detail page's answer read apart from its views (for the payload schemas' tests) and the
+  // accessible name of an icon-only action button add about 60 bytes where they are loaded.
+  "start-up JS": 19_700,
   demo_list: 38_300,
-  page_detail: 50_200,
+  page_detail: 50_300,
   page_alert: 38_900,
   immesive_alert: 38_900,
-  interest_collection: 39_600,
-  "whole module": 83_100,
+  interest_collection: 39_700,
+  "whole module": 83_200,
 };
 
 /** One figure against its budget. */
