@@ -7,6 +7,7 @@ import { OverlayLayer } from "../../src/navigation/overlay-layer.tsx";
 import { setRootOverlay } from "../../src/navigation/overlay.ts";
 import "../../src/app/root.css";
 import "../../src/navigation/page-stack.css";
+import { listenForChanges } from "../app/live-changes.ts";
 import { installGalleryHost } from "./gallery-host.ts";
 import { AssetsSection } from "./sections/assets-section.tsx";
 import { BarsSection, SmallSection } from "./sections/bars-section.tsx";
@@ -23,6 +24,9 @@ if (textScale > 0) document.documentElement.style.fontSize = `${16 * textScale}p
 // Widgets scale with the screen's width: on a desktop window they are shown as on the widest phone, in
 // a column that wide (gallery.css), so each tile holds its widget as that phone would.
 limitScreenWidth(414);
+
+// With npm start watching, a rebuild of the gallery (a widget's code changed) reloads this page.
+listenForChanges({});
 
 // The host answers from the first render on: widgets ask for their pictures when first shown.
 let logListener: (lines: readonly string[]) => void = () => undefined;

@@ -22,13 +22,11 @@ for (const phone of PHONES) {
     const ids = await sections.evaluateAll((list) =>
       list.map((section) => section.getAttribute("data-testid")),
     );
-    // Spinning indicators are drawn by the frame clock, whose phase at the moment of the shot depends on
-    // how busy the machine is: they are masked (their ticks have a browser test of their own).
-    const spinning = page.locator(".ovt-activity-indicator");
     for (const id of ids) {
-      await expect
-        .soft(page.getByTestId(id ?? ""))
-        .toHaveScreenshot(`${id}-${phone.size}.png`, { mask: [spinning] });
+      await expect.soft(page.getByTestId(id ?? "")).toHaveScreenshot(`${id}-${phone.size}.png`, {
+        // The activity indicator lights its ticks by the time since it started: any tick may be lit.
+        mask: [page.locator(".ovt-activity-indicator")],
+      });
     }
   });
 }
