@@ -183,13 +183,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // code and first requests start at the launch answer. The paged list's error HUD for an answer it
   // cannot read (its text) and the onboarding pages' narrow-screen layout add about 0.1 KB to the routes
   // that carry them.
-  "start-up JS": 19_500,
+  "start-up JS": 19_400,
   demo_list: 38_200,
-  page_detail: 50_100,
-  page_alert: 38_700,
-  immesive_alert: 38_700,
-  interest_collection: 39_500,
-  "whole module": 82_900,
+  page_detail: 50_000,
+  page_alert: 38_600,
+  immesive_alert: 38_600,
+  interest_collection: 39_400,
+  "whole module": 82_700,
 };
 
 /** One figure against its budget. */
