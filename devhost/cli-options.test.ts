@@ -3,13 +3,22 @@ import { busyPortMessage, DEFAULT_PORT, hostPageAddress, parseStartOptions } fro
 
 describe("parseStartOptions", () => {
   it.each([
-    [[], {}, { port: DEFAULT_PORT, build: true, scenario: undefined }],
-    [["--port", "4000"], {}, { port: 4000, build: true, scenario: undefined }],
-    [["--port=4001", "--no-build"], {}, { port: 4001, build: false, scenario: undefined }],
-    [[], { OVT_DEVHOST_PORT: "4100" }, { port: 4100, build: true, scenario: undefined }],
-    [["--port", "4200"], { OVT_DEVHOST_PORT: "4100" }, { port: 4200, build: true, scenario: undefined }],
-    [["--scenario", "demo-router"], {}, { port: DEFAULT_PORT, build: true, scenario: "demo-router" }],
-    [["--scenario=home-empty"], {}, { port: DEFAULT_PORT, build: true, scenario: "home-empty" }],
+    [[], {}, { port: DEFAULT_PORT, build: true, watch: true, scenario: undefined }],
+    [["--port", "4000"], {}, { port: 4000, build: true, watch: true, scenario: undefined }],
+    [["--port=4001", "--no-build"], {}, { port: 4001, build: false, watch: false, scenario: undefined }],
+    [["--no-watch"], {}, { port: DEFAULT_PORT, build: true, watch: false, scenario: undefined }],
+    [[], { OVT_DEVHOST_PORT: "4100" }, { port: 4100, build: true, watch: true, scenario: undefined }],
+    [
+      ["--port", "4200"],
+      { OVT_DEVHOST_PORT: "4100" },
+      { port: 4200, build: true, watch: true, scenario: undefined },
+    ],
+    [
+      ["--scenario", "demo-router"],
+      {},
+      { port: DEFAULT_PORT, build: true, watch: true, scenario: "demo-router" },
+    ],
+    [["--scenario=home-empty"], {}, { port: DEFAULT_PORT, build: true, watch: true, scenario: "home-empty" }],
   ])("reads %j with env %j", (argv, env, expected) => {
     expect(parseStartOptions(argv, env)).toEqual(expected);
   });

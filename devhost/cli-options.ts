@@ -1,6 +1,8 @@
 export interface StartOptions {
   port: number;
   build: boolean;
+  /** Rebuild on every change and reload what shows it (off with --no-watch, and with --no-build). */
+  watch: boolean;
   scenario: string | undefined;
 }
 
@@ -8,10 +10,11 @@ export const DEFAULT_PORT = 5173;
 /** Environment variable that moves the port when no --port is given. */
 export const PORT_VARIABLE = "OVT_DEVHOST_PORT";
 
-export const USAGE = `npm start [-- [--port N] [--scenario NAME] [--no-build]]
+export const USAGE = `npm start [-- [--port N] [--scenario NAME] [--no-watch] [--no-build]]
   --port N          listen on 127.0.0.1:N (default ${DEFAULT_PORT}, or $${PORT_VARIABLE})
   --scenario NAME   print the address that opens scenario NAME directly
-  --no-build        serve dist/ and dist-devhost/ as they are`;
+  --no-watch        build once and serve that build; edits need a restart
+  --no-build        serve dist/ and dist-devhost/ as they are (and watch nothing)`;
 
 function parsePort(text: string | undefined, source: string): number {
   const port = Number(text);
@@ -30,6 +33,7 @@ export function parseStartOptions(
   const options: StartOptions = {
     port: fromEnv ? parsePort(fromEnv, PORT_VARIABLE) : DEFAULT_PORT,
     build: true,
+    watch: true,
     scenario: undefined,
   };
   for (let i = 0; i < argv.length; i++) {
@@ -43,8 +47,10 @@ export function parseStartOptions(
       if (!name) throw new Error("--scenario needs a scenario name");
       options.scenario = name;
     } else if (flag === "--no-build") options.build = false;
+    else if (flag === "--no-watch") options.watch = false;
     else throw new Error(`unknown option "${arg}"\n${USAGE}`);
   }
+  if (!options.build) options.watch = false;
   return options;
 }
 

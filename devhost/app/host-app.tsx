@@ -10,6 +10,7 @@ import { HostCalls } from "./host-calls.tsx";
 import { HostSession } from "./host-session.ts";
 import { loadScenarios } from "./load-scenarios.ts";
 import type { CallEntry } from "./log-model.ts";
+import { listenForChanges } from "./live-changes.ts";
 import { LogView } from "./log-view.tsx";
 import { PhoneFrame } from "./phone-frame.tsx";
 import { RecordsPanel } from "./records-panel.tsx";
@@ -35,6 +36,27 @@ export function HostApp() {
   const open = (name: string, keepSwitches = false): void => {
     if (session.openScenario(name, { keepSwitches })) rememberScenario(name);
   };
+
+  useEffect(
+    () =>
+      listenForChanges({
+        module: ({ files }) => {
+          const count = session.reloadModules();
+          session.log.note("host", `module rebuilt (${files.join(", ")}): ${count} container(s) reloaded`);
+        },
+        "build-error": ({ build, message }) =>
+          session.log.note("host", `${build} build failed, the last good build is still served: ${message}`),
+        fixture: ({ file }) =>
+          session.log.note("host", `devhost/fixtures/${file} changed: Restart scenario answers with it`),
+        scenarios: () => {
+          loadScenarios().then(
+            (list) => session.setScenarios(list),
+            (error: unknown) => session.log.note("host", String(error)),
+          );
+        },
+      }),
+    [session],
+  );
 
   useEffect(() => {
     loadScenarios().then(

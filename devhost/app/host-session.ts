@@ -183,6 +183,19 @@ export class HostSession extends Observable {
     if (top) this.links.get(top.key)?.reload();
   }
 
+  /** Every open module container loads the module again, each with its own launch data; returns how many. */
+  reloadModules(): number {
+    let count = 0;
+    for (const entry of this.containers) {
+      const link = entry.kind === "module" ? this.links.get(entry.key) : undefined;
+      if (link) {
+        link.reload();
+        count++;
+      }
+    }
+    return count;
+  }
+
   record(container: string, method: string, args: JsonValue | undefined): void {
     this.records = [
       ...this.records,

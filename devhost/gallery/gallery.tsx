@@ -7,6 +7,7 @@ import { OverlayLayer } from "../../src/navigation/overlay-layer.tsx";
 import { setRootOverlay } from "../../src/navigation/overlay.ts";
 import "../../src/app/root.css";
 import "../../src/navigation/page-stack.css";
+import { listenForChanges } from "../app/live-changes.ts";
 import { installGalleryHost } from "./gallery-host.ts";
 import { AssetsSection } from "./sections/assets-section.tsx";
 import { BarsSection, SmallSection } from "./sections/bars-section.tsx";
@@ -19,6 +20,9 @@ import "./gallery.css";
 // ?textScale=2 plays a user's larger system text (the module reads it from the root font size).
 const textScale = Number(new URLSearchParams(location.search).get("textScale"));
 if (textScale > 0) document.documentElement.style.fontSize = `${16 * textScale}px`;
+
+// With npm start watching, a rebuild of the gallery (a widget's code changed) reloads this page.
+listenForChanges({});
 
 // The host answers from the first render on: widgets ask for their pictures when first shown.
 let logListener: (lines: readonly string[]) => void = () => undefined;

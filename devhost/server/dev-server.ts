@@ -2,6 +2,7 @@ import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { join } from "node:path";
+import { CHANGES_PATH, type ChangeFeed } from "./change-feed.ts";
 import { checkWriter, FixtureWriteError, writeFixture } from "./fixture-writer.ts";
 import { contentTypeOf } from "./mime-types.ts";
 import { resolveUnderRoot } from "./safe-path.ts";
@@ -91,12 +92,14 @@ async function saveFixture(
 
 async function handle(
   roots: DevServerRoots,
+  feed: ChangeFeed | undefined,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
   const url = new URL(request.url ?? "/", "http://127.0.0.1");
   if (url.pathname.startsWith(SAVE_PREFIX)) return saveFixture(roots, request, response, url);
   if (request.method !== "GET" && request.method !== "HEAD") return sendText(response, 405, "GET only");
+  if (url.pathname === CHANGES_PATH && feed) return feed.open(request, response);
   if (url.pathname === "/api/scenarios") {
     const body = JSON.stringify(await listScenarios(roots.scenarios));
     response.writeHead(200, {
@@ -120,12 +123,13 @@ async function handle(
 }
 
 /**
- * The development host's HTTP server: static folders, the scenario list, and the fixture editor's
- * save (from the host page only, and only into devhost/fixtures).
+ * The development host's HTTP server: static folders, the scenario list, the fixture editor's save
+ * (from the host page only, and only into devhost/fixtures) and, given a feed, the stream of changes
+ * that tells open host pages what to reload.
  */
-export function createDevServer(roots: DevServerRoots): Server {
+export function createDevServer(roots: DevServerRoots, feed?: ChangeFeed): Server {
   return createServer((request, response) => {
-    handle(roots, request, response).catch((error: unknown) => {
+    handle(roots, feed, request, response).catch((error: unknown) => {
       if (!response.headersSent)
         sendText(response, 500, error instanceof Error ? error.message : String(error));
       else response.destroy();

@@ -23,7 +23,10 @@ for (const phone of PHONES) {
       list.map((section) => section.getAttribute("data-testid")),
     );
     for (const id of ids) {
-      await expect.soft(page.getByTestId(id ?? "")).toHaveScreenshot(`${id}-${phone.size}.png`);
+      await expect.soft(page.getByTestId(id ?? "")).toHaveScreenshot(`${id}-${phone.size}.png`, {
+        // The activity indicator lights its ticks by the time since it started: any tick may be lit.
+        mask: [page.locator(".ovt-activity-indicator")],
+      });
     }
   });
 }
