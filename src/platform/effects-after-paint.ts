@@ -8,22 +8,16 @@ export const NO_FRAME_MS = 200;
  * is slow. Preact's own schedule falls back to a 35 ms timer started while the render is still going,
  * so on a slow device a render longer than that runs every effect (focus, measuring, the next
  * requests) before the first frame and holds the screen back. Here the fallback, for a page that
- * draws no frames, starts only once the render is done.
+ * draws no frames, waits longer than any render takes.
  */
 export function runEffectsAfterPaint(): void {
   options.requestAnimationFrame = (callback) => {
-    let done = false;
-    let fallback: ReturnType<typeof setTimeout> | undefined;
     const run = (): void => {
-      if (done) return;
-      done = true;
       clearTimeout(fallback);
       cancelAnimationFrame(frame);
       setTimeout(callback);
     };
     const frame = requestAnimationFrame(run);
-    setTimeout(() => {
-      if (!done) fallback = setTimeout(run, NO_FRAME_MS);
-    });
+    const fallback = setTimeout(run, NO_FRAME_MS);
   };
 }
