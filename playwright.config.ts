@@ -8,7 +8,7 @@ const SCREENSHOTS = "e2e/screenshots/**/*.e2e.ts";
 
 export default defineConfig({
   testDir: ".",
-  testMatch: ["e2e/**/*.e2e.ts", "src/**/*.e2e.ts", "devhost/**/*.e2e.ts"],
+  testMatch: ["e2e/**/*.e2e.ts", "src/**/*.e2e.ts"],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import type { PagedListBenchWindow } from "./pages/paged-list-wire.ts";
+import { countFrames } from "./support/frame-trace.ts";
 import { formatSpread, median, percentile } from "./support/stats.ts";
 import { DETERMINISTIC, formatRatio, roundsSpread, type BenchRow } from "./support/table.ts";
 
@@ -7,6 +8,8 @@ export const APPEND_BUDGET = 1.5;
 export const TOUCH_MOVE_BUDGET_MS = 2;
 const LONG = 10_000;
 const PAGE = 20;
+/** Slow drags of 60 moves each, per target. */
+const MOVE_PASSES = 5;
 
 type Call = keyof PagedListBenchWindow;
 const call = <T>(page: Page, name: Call, ...args: unknown[]): Promise<T> =>
@@ -90,12 +93,16 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await call(page, "mountList", LONG);
-    await call(page, "takeMoveTimes");
-    for (let pass = 0; pass < 3; pass++) await drag(cdp, page, 600, 100, 60, 16);
-    const listMoves = await call<number[]>(page, "takeMoveTimes");
+    // One drag first warms both paths up (the first ever touch move compiles what it runs).
+    const moveTimes = async (): Promise<number[]> => {
+      await drag(cdp, page, 600, 100, 60, 16);
+      await call(page, "takeMoveTimes");
+      for (let pass = 0; pass < MOVE_PASSES; pass++) await drag(cdp, page, 600, 100, 60, 16);
+      return call<number[]>(page, "takeMoveTimes");
+    };
+    const listMoves = await moveTimes();
     await call(page, "showEmptyTarget", true);
-    for (let pass = 0; pass < 3; pass++) await drag(cdp, page, 600, 100, 60, 16);
-    const emptyMoves = await call<number[]>(page, "takeMoveTimes");
+    const emptyMoves = await moveTimes();
     await call(page, "showEmptyTarget", false);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const p95 = percentile(listMoves, 0.95);
@@ -111,27 +118,22 @@ export async function runPagedListBench(browser: Browser, url: string): Promise<
     });
 
     await call(page, "mountList", LONG);
-    await call(page, "recordFrames");
-    for (let fling = 0; fling < 4; fling++) {
-      await drag(cdp, page, 600, 150, 6, 8);
-      await page.waitForTimeout(700);
-    }
-    await page.waitForTimeout(1500);
-    const intervals = await call<number[]>(page, "stopFrames");
-    const frame = median(intervals);
-    const dropped = intervals.reduce(
-      (sum, interval) => sum + Math.max(0, Math.round(interval / frame) - 1),
-      0,
-    );
+    const frames = await countFrames(browser, page, async () => {
+      for (let fling = 0; fling < 4; fling++) {
+        await drag(cdp, page, 600, 150, 6, 8);
+        await page.waitForTimeout(700);
+      }
+      await page.waitForTimeout(1500);
+    });
     const travelled = await call<number>(page, "listOffset");
     rows.push({
-      what: `paged list: frames dropped in 4 flings (${Math.round(travelled)} units), 10,000 rows`,
-      measured: `${dropped} of ${intervals.length + dropped}`,
-      reference: `${frame.toFixed(1)} ms frame (median)`,
-      ratio: `${((100 * dropped) / (intervals.length + dropped)).toFixed(1)}%`,
+      what: `paged list: frames dropped in 4 flings (${Math.round(travelled)} units), 10,000 rows, traced`,
+      measured: `${frames.dropped} of ${frames.frames}`,
+      reference: `${frames.partial} partly shown`,
+      ratio: `${((100 * frames.dropped) / Math.max(1, frames.frames)).toFixed(1)}%`,
       budget: "none (aim)",
-      within: dropped === 0,
-      spread: `${intervals.length} frames: ${formatSpread(intervals, 1, "ms")}`,
+      within: frames.dropped === 0,
+      spread: `one traced run of ${frames.frames} frames`,
     });
     return rows;
   } finally {

@@ -266,7 +266,9 @@ test("a failed bottom-button request shows the msg and the button is normal agai
   await expect(page.getByText("操作太频繁，请稍后再试")).toHaveCount(0, { timeout: 3000 });
 });
 
-test("an unreadable payload shows the failure view, naming the pointer in the console", async ({ page }) => {
+test("an unreadable payload shows the error HUD and the failure view, naming the pointer in the console", async ({
+  page,
+}) => {
   const console = guardConsole(page);
   await openDetail(
     page,
@@ -277,6 +279,7 @@ test("an unreadable payload shows the failure view, naming the pointer in the co
     },
   );
   await expect(page.getByText("这里还没有内容")).toBeVisible();
+  await expect(page.getByText("网络异常，请稍后重试")).toBeVisible();
   expect(console.errors.join("\n")).toContain("/pagedetail_list/0/title");
 });
 

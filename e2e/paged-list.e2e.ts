@@ -201,3 +201,27 @@ test("a failed answer shows the failure view and its message; a pull-down retrie
   expect(host.callsOf(ROUTE, "popFromNative")).toEqual([]);
   console.expectNone();
 });
+
+test("an answer that cannot be read ends as a failure: the error HUD and the failure view; a pull-down retries", async ({
+  page,
+}) => {
+  const console = guardConsole(page);
+  let broken = true;
+  const host = await openList(page, (params) =>
+    broken
+      ? { code: 0, msg: "", data: { title: "List", list: [{ id: 1 }, "row two"] } }
+      : byCursor(40)(params),
+  );
+  await expect(page.getByText("这里还没有内容")).toBeVisible();
+  await expect(page.getByText("网络异常，请稍后重试")).toBeVisible();
+  await expect(page.getByTestId("demo-list-row")).toHaveCount(0);
+  expect(console.errors.join("\n")).toContain("/list/1");
+
+  broken = false;
+  await expect(page.getByText("网络异常，请稍后重试")).toHaveCount(0, { timeout: 4000 });
+  await expectRestingAt(page, 0);
+  await (await Finger.on(page)).drag(X, 120, 420);
+  await expect.poll(() => listRequests(host).length).toBe(2);
+  await expect(page.getByText("Row 1", { exact: true })).toBeVisible();
+  await expect(page.getByText("这里还没有内容")).toHaveCount(0);
+});

@@ -11,8 +11,5 @@ export interface PagedListBenchWindow {
   showEmptyTarget?: (shown: boolean) => void;
   /** Script time of each touch move since the last call, in ms. */
   takeMoveTimes?: () => number[];
-  /** Starts recording frame times; the stop returns the intervals between frames, in ms. */
-  recordFrames?: () => void;
-  stopFrames?: () => number[];
   listOffset?: () => number;
 }

@@ -47,13 +47,6 @@ window.addEventListener("pointermove", () => (moveStart = performance.now()), {
 window.addEventListener("pointermove", () => queueMicrotask(recordMove), { passive: true });
 emptyTarget.addEventListener("pointermove", () => undefined);
 
-let frameTimes: number[] = [];
-let recording = false;
-const onFrame = (time: number) => {
-  frameTimes.push(time);
-  if (recording) requestAnimationFrame(onFrame);
-};
-
 win.mountList = async (rows) => {
   count = rows;
   draw();
@@ -82,15 +75,6 @@ win.takeMoveTimes = () => {
   const taken = moveTimes;
   moveTimes = [];
   return taken;
-};
-win.recordFrames = () => {
-  frameTimes = [];
-  recording = true;
-  requestAnimationFrame(onFrame);
-};
-win.stopFrames = () => {
-  recording = false;
-  return frameTimes.slice(1).map((time, index) => time - (frameTimes[index] ?? time));
 };
 win.listOffset = () => controller.offset;
 win.benchListReady = true;

@@ -186,11 +186,11 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // carry them.
   "start-up JS": 19_700,
   demo_list: 38_400,
-  page_detail: 50_300,
+  page_detail: 50_400,
   page_alert: 39_000,
   immesive_alert: 39_000,
   interest_collection: 39_700,
-  "whole module": 83_200,
+  "whole module": 83_100,
 };
 
 /** One figure against its budget. */

@@ -116,8 +116,8 @@ export function FixtureEditor(props: FixtureEditorProps) {
   };
 
   return (
-    <section class="dh-editor" aria-label="Fixture editor">
-      <div class="dh-editor__bar">
+    <section class="dh-pane dh-editor" aria-label="Fixture editor">
+      <div class="dh-pane__bar dh-editor__bar">
         <h2 class="dh-panel__title">Fixture editor</h2>
         <code class="dh-editor__request">{served?.request ?? entry.method}</code>
         <span class="dh-editor__file">
@@ -180,7 +180,7 @@ export function FixtureEditor(props: FixtureEditorProps) {
           </li>
         ))}
       </ul>
-      <div class="dh-editor__actions">
+      <div class="dh-pane__bar dh-editor__actions">
         <button
           type="button"
           disabled={check.value === undefined || !served}

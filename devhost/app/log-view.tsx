@@ -132,8 +132,8 @@ export function LogView({
   });
 
   return (
-    <section class="dh-log" aria-label="Message log">
-      <div class="dh-log__bar">
+    <section class="dh-pane dh-log" aria-label="Message log">
+      <div class="dh-pane__bar dh-log__bar">
         <h2 class="dh-panel__title">Log</h2>
         <select
           name="logChannel"

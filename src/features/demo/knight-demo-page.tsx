@@ -86,7 +86,7 @@ function KnightDemoRowView({ row, index }: { row: KnightDemoRow; index: number }
           knightCompletionHandler={(error) => setOutcome(error ? `error: ${error.message}` : "ok")}
         />
       ) : (
-        <span class="ovt-demo__error">{row.unreadable}</span>
+        <span class="ovt-demo__error ovt-demo__knight-unreadable">{row.unreadable}</span>
       )}
       <span class="ovt-demo__knight-outcome" data-testid={`knight-outcome-${index}`}>
         {outcome}

@@ -1,11 +1,11 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 import type { AlertServices } from "./alert-services.ts";
+import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
+
+export { BROKEN_ANSWER_TEXT };
 
 /** The host's answer to a description request, as the page sees it. */
 export type DescriptionAnswer = { ok: true; msg: string; data: JsonMap | null } | { ok: false; msg: string };
-
-/** Shown when the host fails the request or answers something that is not an answer. */
-export const BROKEN_ANSWER_TEXT = "网络异常，请稍后重试";
 
 /**
  * The UI code, then the description request, of one alert page. Once disposed, late answers are

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../../../bridge/json.ts";
-import { PayloadError } from "../../../core/payload-error.ts";
+import { payloadErrorOf } from "../../../testing/payload-error-of.ts";
 import { ImageButtonType } from "../../../widgets/image/image-button-type.ts";
 import {
   AvatarPanel,
@@ -15,16 +15,6 @@ import {
   TextAlignmentType,
   panelTypeOf,
 } from "./index.ts";
-
-function payloadError(read: () => unknown): PayloadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof PayloadError) return error;
-    throw error;
-  }
-  throw new Error("no payload error");
-}
 
 describe("panel kinds", () => {
   it.each<[JsonMap, PanelType | null]>([
@@ -65,7 +55,7 @@ describe("base record", () => {
     [{ params: "x" }, "/params"],
     [{ params: { action: 3 } }, "/params/action"],
   ])("%j cannot be read at %s", (map, pointer) => {
-    expect(payloadError(() => PanelInfo.fromMap(map)).pointer).toBe(pointer);
+    expect(payloadErrorOf(() => PanelInfo.fromMap(map)).pointer).toBe(pointer);
   });
 });
 
@@ -140,7 +130,7 @@ describe("panel records", () => {
     [{ button: { params: [] } }, "/button/params"],
     [{ button: 3 }, "/button"],
   ])("a button panel %j cannot be read at %s", (map, pointer) => {
-    expect(payloadError(() => CommonButtonPanel.fromMap(map)).pointer).toBe(pointer);
+    expect(payloadErrorOf(() => CommonButtonPanel.fromMap(map)).pointer).toBe(pointer);
   });
 
   it("reads a divider button's params twice", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../../../bridge/json.ts";
-import { PayloadError } from "../../../core/payload-error.ts";
+import { payloadErrorOf } from "../../../testing/payload-error-of.ts";
 import { NetMethod } from "../../../host/net-method.ts";
 import { UserVerifiedType } from "../../../widgets/verified/user-verified-type.ts";
 import {
@@ -16,16 +16,6 @@ import {
   TitlePageDetail,
   pageDetailTypeFromWire,
 } from "./index.ts";
-
-function payloadError(read: () => unknown): PayloadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof PayloadError) return error;
-    throw error;
-  }
-  throw new Error("no payload error");
-}
 
 describe("section kinds", () => {
   it.each<[number, PageDetailType | null]>([
@@ -122,7 +112,7 @@ describe("section records", () => {
       "/avatar_list/0/img",
     ],
   ])("%s is a payload error at its pointer", (_name, read, pointer) => {
-    expect(payloadError(read).pointer).toBe(pointer);
+    expect(payloadErrorOf(read).pointer).toBe(pointer);
   });
 });
 
@@ -164,6 +154,6 @@ describe("the bottom button record", () => {
   });
 
   it("refuses a method that is not a text", () => {
-    expect(payloadError(() => PageDetailBottomButtonInfo.fromMap({ method: 1 })).pointer).toBe("/method");
+    expect(payloadErrorOf(() => PageDetailBottomButtonInfo.fromMap({ method: 1 })).pointer).toBe("/method");
   });
 });

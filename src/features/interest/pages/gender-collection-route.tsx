@@ -9,6 +9,7 @@ import { px } from "../../../widgets/units/px.ts";
 import { usePageController } from "../../../navigation/use-page-controller.ts";
 import { useScreenHelper } from "../use-screen-helper.ts";
 import { GenderCollectionController, Sex, type GenderState } from "./gender-collection-controller.ts";
+import "./onboarding-page.css";
 import "./gender-collection.css";
 
 const LINE = { width: 40, height: 10, start: { x: 1, y: 5 }, end: { x: 40, y: 5 } };
@@ -28,7 +29,7 @@ function Choice({ label, icon, color, marked, side, onChoose }: ChoiceProps) {
   return (
     <button
       type="button"
-      class={`ovt-gender__choice ovt-gender__choice--${side}`}
+      class={`ovt-onboarding-button ovt-gender__choice ovt-gender__choice--${side}`}
       aria-pressed={marked}
       onClick={onChoose}
       data-testid={`gender-${side}`}
@@ -58,10 +59,10 @@ export function GenderCollectionRoute({ info }: RoutePageProps) {
   const helper = useScreenHelper();
   debugLog("gender_collection build, boy icon", state.boyIcon);
   return (
-    <div class="ovt-gender" data-testid="gender-page">
+    <div class="ovt-onboarding-page" data-testid="gender-page">
       <button
         type="button"
-        class="ovt-gender__skip"
+        class="ovt-onboarding-button ovt-gender__skip"
         onClick={() => controller.skip()}
         data-testid="gender-skip"
       >

@@ -6,6 +6,7 @@ import type { HostServices } from "../../../navigation/host-services.ts";
 import { debugLog } from "../../../platform/debug.ts";
 import { ICPageInfo } from "../ic-page-info.ts";
 import { FLOW_DELAY_MS, LOADING_TEXT, POP_TO_ROOT_URL } from "./flow-urls.ts";
+import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 import { kindOf, type InterestKind } from "./interest-kind.ts";
 
 export { kindOf, type InterestKind } from "./interest-kind.ts";
@@ -15,8 +16,6 @@ export const TITLE_HIDDEN = 0x00333333;
 /** The title turns solid once the sections have scrolled further than this. */
 export const TITLE_SCROLL_OFFSET = 55;
 export const ERROR_SHOWN_MS = 1500;
-/** Shown when the host fails the request or answers something that is not an answer. */
-export const BROKEN_ANSWER_TEXT = "网络异常，请稍后重试";
 
 export interface InterestPageState {
   titleHidden: boolean;

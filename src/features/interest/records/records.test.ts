@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap, JsonValue } from "../../../bridge/json.ts";
-import { PayloadError } from "../../../core/payload-error.ts";
+import { payloadErrorOf } from "../../../testing/payload-error-of.ts";
 import { ICFactory } from "../ic-factory.tsx";
 import { ICPageInfo } from "../ic-page-info.ts";
 import {
@@ -18,15 +18,7 @@ const page = (body: JsonValue, extra: JsonMap = {}): JsonMap => ({
   ...extra,
 });
 
-function pointerOf(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof PayloadError) return error.pointer;
-    throw error;
-  }
-  throw new Error("no payload error");
-}
+const pointerOf = (read: () => unknown): string => payloadErrorOf(read).pointer;
 
 describe("section records", () => {
   it.each<[string, JsonMap | null, ICType, (record: ICInfo) => void]>([

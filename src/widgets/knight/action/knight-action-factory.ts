@@ -4,8 +4,10 @@ import type { KnightAction } from "./knight-action.ts";
 import { KnightLinkAction } from "./knight-link-action.ts";
 import { KnightRequestAction, type KnightButtonReader } from "./knight-request-action.ts";
 
+type CreateAction = <Button>(readButton: KnightButtonReader<Button> | null) => KnightAction<Button>;
+
 // Exact, case-sensitive type names.
-const ACTION_CLASSES: Readonly<Record<string, (readButton: KnightButtonReader | null) => KnightAction>> = {
+const ACTION_CLASSES: Readonly<Record<string, CreateAction>> = {
   request: (readButton) => new KnightRequestAction(readButton),
   link: () => new KnightLinkAction(),
 };
@@ -23,10 +25,10 @@ export class KnightActionFactory {
    * A request or link action built from `map`, or none for any other "type" (missing included).
    * `readButton` turns a request's answer into the replacement button.
    */
-  actionWithMap(
+  actionWithMap<Button = unknown>(
     map: JsonMap | null | undefined,
-    readButton: KnightButtonReader | null = null,
-  ): KnightAction | null {
+    readButton: KnightButtonReader<Button> | null = null,
+  ): KnightAction<Button> | null {
     const type = textFor(map, "type");
     const create = Object.prototype.hasOwnProperty.call(ACTION_CLASSES, type)
       ? ACTION_CLASSES[type]

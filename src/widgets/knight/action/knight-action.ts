@@ -3,7 +3,6 @@ import { MapTool } from "../../../core/map-tool.ts";
 import { DataObject } from "../../../core/data-object.ts";
 import type { OvError } from "../../../host/ov-error.ts";
 import type { KnightBiz } from "../model/knight-biz.ts";
-import type { KnightModel } from "../model/knight-model.ts";
 import { mapFor, textFor } from "../model/read-path.ts";
 import type { KnightActionServices } from "./knight-services.ts";
 
@@ -17,15 +16,19 @@ export enum KnightActionState {
   acting,
 }
 
-/** Told once per start: the action, the button the server sent back (or none), the failure (or none). */
-export type KnightActionCompletion = (
-  action: KnightAction,
-  model: KnightModel | null,
+/**
+ * Told once per start: the action, the button the server sent back (or none), the failure (or none).
+ * `Button` is what the action's button reader makes of an answer's "button" (the model's reader makes a
+ * model), so the actions need not know the model.
+ */
+export type KnightActionCompletion<Button = unknown> = (
+  action: KnightAction<Button>,
+  model: Button | null,
   error: OvError | null,
 ) => void;
 
 /** What a button does when tapped (or by itself, for a click-back action). */
-export abstract class KnightAction extends DataObject {
+export abstract class KnightAction<Button = unknown> extends DataObject {
   abstract readonly actionType: KnightActionType;
   actionState = KnightActionState.normal;
   /** The button's business record; attached by the model to its click and notify actions. */
@@ -61,7 +64,7 @@ export abstract class KnightAction extends DataObject {
   /** Starts the action; `completion` is called at most once for this start. */
   abstract doActionWithComplete(
     services: KnightActionServices,
-    completion?: KnightActionCompletion | null,
+    completion?: KnightActionCompletion<Button> | null,
   ): void;
 
   /** The first step of every action: acting, and the action log when there is one. */

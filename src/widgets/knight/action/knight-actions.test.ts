@@ -176,7 +176,9 @@ describe("KnightRequestAction", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const { services, answer } = fakeServices();
     const { seen, completion } = completions();
-    KnightActionFactory.getInstance().actionWithMap(FOLLOW)!.doActionWithComplete(services, completion);
+    KnightActionFactory.getInstance()
+      .actionWithMap<KnightModel>(FOLLOW)!
+      .doActionWithComplete(services, completion);
     answer(0, "", NEW_BUTTON);
     expect(seen).toEqual(["/api/knight/follow none ok"]);
     expect(warn).toHaveBeenCalledTimes(1);

@@ -1,7 +1,6 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 import { NetMethod } from "../../../host/net-method.ts";
 import { OvError } from "../../../host/ov-error.ts";
-import type { KnightModel } from "../model/knight-model.ts";
 import { nonEmptyMapFor, readAt } from "../model/read-path.ts";
 import {
   KnightAction,
@@ -10,24 +9,24 @@ import {
   type KnightActionCompletion,
 } from "./knight-action.ts";
 import type { KnightActionServices } from "./knight-services.ts";
+import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
+
+export { BROKEN_ANSWER_TEXT };
 
 /** Builds a button from its dictionary. */
-export type KnightButtonReader = (map: JsonMap) => KnightModel;
+export type KnightButtonReader<Button> = (map: JsonMap) => Button;
 
 /**
  * The button under a successful answer's "button", or none when it holds none; a button that cannot
  * be read throws its PayloadError (pointing inside "button").
  */
-export function readReplacementButton(
+export function readReplacementButton<Button>(
   data: JsonMap | null,
-  readButton: KnightButtonReader,
-): KnightModel | null {
+  readButton: KnightButtonReader<Button>,
+): Button | null {
   const button = nonEmptyMapFor(data, "button");
   return button ? readAt("button", () => readButton(button)) : null;
 }
-
-/** Shown when the host fails the request or answers something that is not an answer. */
-export const BROKEN_ANSWER_TEXT = "网络异常，请稍后重试";
 
 /** How long a success message stays. */
 export const SUCCESS_SHOWN_MS = 1500;
@@ -36,7 +35,7 @@ export const SUCCESS_SHOWN_MS = 1500;
  * Sends a POST through the host; the answer may carry a replacement button under "button". One
  * request per action is in flight at a time.
  */
-export class KnightRequestAction extends KnightAction {
+export class KnightRequestAction<Button = unknown> extends KnightAction<Button> {
   readonly actionType = KnightActionType.request;
   /** Set once the action has put up the loading overlay; never cleared. */
   didShowLoading = false;
@@ -45,11 +44,14 @@ export class KnightRequestAction extends KnightAction {
    * @param readButton builds the replacement button from an answer's "button" (the model hands in its
    *   own reader, so that the records and the actions need not import each other)
    */
-  constructor(private readonly readButton: KnightButtonReader | null = null) {
+  constructor(private readonly readButton: KnightButtonReader<Button> | null = null) {
     super();
   }
 
-  doActionWithComplete(services: KnightActionServices, completion?: KnightActionCompletion | null): void {
+  doActionWithComplete(
+    services: KnightActionServices,
+    completion?: KnightActionCompletion<Button> | null,
+  ): void {
     if (this.actionState === KnightActionState.acting) return;
     this.begin(services);
     if (this.path === "") {
@@ -84,7 +86,7 @@ export class KnightRequestAction extends KnightAction {
    * The button the answer sends back, or none when it sends none (or one that cannot be read: the
    * request itself succeeded, so the button simply comes back as it was).
    */
-  private replacement(data: JsonMap | null): KnightModel | null {
+  private replacement(data: JsonMap | null): Button | null {
     if (!this.readButton) {
       if (nonEmptyMapFor(data, "button")) {
         console.warn(`action button ${this.path}: the answer's button is dropped (no button reader)`);
@@ -102,8 +104,8 @@ export class KnightRequestAction extends KnightAction {
 
   private finish(
     services: KnightActionServices,
-    completion: KnightActionCompletion | null | undefined,
-    model: KnightModel | null,
+    completion: KnightActionCompletion<Button> | null | undefined,
+    model: Button | null,
     error: OvError | null,
     msg: string | null = null,
   ): void {
@@ -118,7 +120,7 @@ export class KnightRequestAction extends KnightAction {
 
   private settleOverlay(
     services: KnightActionServices,
-    model: KnightModel | null,
+    model: Button | null,
     error: OvError | null,
     msg: string | null,
   ): void {

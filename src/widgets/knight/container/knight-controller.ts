@@ -80,14 +80,14 @@ export class KnightController {
     return true;
   }
 
-  clickAction(action: KnightAction): boolean {
+  clickAction(action: KnightAction<KnightModel>): boolean {
     if (action.needLogin) this.loginWithAction(action);
     else this.doAction(action);
     return true;
   }
 
   /** Asks the host, on a later turn, whether the user is a guest before the action may run. */
-  loginWithAction(action: KnightAction): void {
+  loginWithAction(action: KnightAction<KnightModel>): void {
     this.later(() => {
       this.services.guest.guestCheck().then(
         (isGuest) => this.loginGuestAction(isGuest === true, action),
@@ -102,7 +102,7 @@ export class KnightController {
     }, 0);
   }
 
-  loginGuestAction(isGuest: boolean, action: KnightAction): void {
+  loginGuestAction(isGuest: boolean, action: KnightAction<KnightModel>): void {
     if (this.disposed) return;
     if (!isGuest) {
       this.doAction(action);
@@ -114,7 +114,7 @@ export class KnightController {
     this.endLoading();
   }
 
-  doAction(action: KnightAction): void {
+  doAction(action: KnightAction<KnightModel>): void {
     action.doActionWithComplete(this.services, (finished, newModel, error) =>
       this.onActionComplete(finished, newModel, error),
     );
@@ -139,7 +139,7 @@ export class KnightController {
   }
 
   private onActionComplete(
-    finished: KnightAction,
+    finished: KnightAction<KnightModel>,
     newModel: KnightModel | null,
     error: OvError | null,
   ): void {
@@ -157,7 +157,7 @@ export class KnightController {
   }
 
   /** A finished request whose business type the current model's notify action names is broadcast. */
-  private notify(finished: KnightAction): void {
+  private notify(finished: KnightAction<KnightModel>): void {
     const notifyType = this.model?.notifyAction?.bizParams?.bizType;
     const biz = finished.bizParams;
     if (finished.actionType !== KnightActionType.request || !biz || biz.bizType === "") return;

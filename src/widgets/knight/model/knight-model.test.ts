@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../bridge/json.ts";
-import { PayloadError } from "../../../core/payload-error.ts";
+import { payloadErrorOf } from "../../../testing/payload-error-of.ts";
 import { KnightActionType } from "../action/knight-action.ts";
 import { KnightActionFactory } from "../action/knight-action-factory.ts";
 import { KnightLinkAction } from "../action/knight-link-action.ts";
@@ -10,16 +10,6 @@ import { KnightStateType, KnightStyleType } from "./knight-state.ts";
 import { readAt } from "./read-path.ts";
 
 afterEach(() => vi.restoreAllMocks());
-
-function payloadError(read: () => unknown): PayloadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof PayloadError) return error;
-    throw error;
-  }
-  throw new Error("no payload error");
-}
 
 const FOLLOW: JsonMap = {
   btn_type: 1,
@@ -180,6 +170,6 @@ describe("unreadable buttons", () => {
     [{ notify_act: { type: 3 } }, "/notify_act/type"],
     [{ click_back_act: { type: "link", path: 7 } }, "/click_back_act/path"],
   ])("%j is a payload error at %s", (map, pointer) => {
-    expect(payloadError(() => KnightModel.fromMap(map)).pointer).toBe(pointer);
+    expect(payloadErrorOf(() => KnightModel.fromMap(map)).pointer).toBe(pointer);
   });
 });

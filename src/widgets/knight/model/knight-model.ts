@@ -15,11 +15,11 @@ export class KnightModel extends DataObject {
   bizParams: KnightBiz | null = null;
   state: KnightState | null = null;
   /** The click action; shares the model's business record. */
-  action: KnightAction | null = null;
+  action: KnightAction<KnightModel> | null = null;
   /** Performed by itself shortly after the model is taken. */
-  clickBackAction: KnightAction | null = null;
+  clickBackAction: KnightAction<KnightModel> | null = null;
   /** Names the business type whose finished request is broadcast; shares the business record. */
-  notifyAction: KnightAction | null = null;
+  notifyAction: KnightAction<KnightModel> | null = null;
 
   /** A model filled from `map`. */
   static fromMap(map: Dictionary): KnightModel {
@@ -43,7 +43,7 @@ export class KnightModel extends DataObject {
     return this;
   }
 
-  private readAction(map: JsonMap, key: string): KnightAction | null {
+  private readAction(map: JsonMap, key: string): KnightAction<KnightModel> | null {
     const action = nonEmptyMapFor(map, key);
     const factory = KnightActionFactory.getInstance();
     return action ? readAt(key, () => factory.actionWithMap(action, KnightModel.fromMap)) : null;

@@ -43,24 +43,24 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   const [store] = useState(() => new KeptStateStore());
   const [rowWindow, setRowWindow] = useState<RowWindow | null>(null);
 
-  // The content follows every move at once. Under a finger the window of rows follows once a frame,
-  // from a frame loop that runs while the drag lasts, so a touch move costs only the physics and a
-  // transform; a glide or a jump, already on a frame, moves the window at once.
-  const cancelWindowFrame = useRef<(() => void) | null>(null);
-  const place = () => {
+  // A finger's move only records the position: the content and the window of rows follow once a frame,
+  // from a frame loop that runs while the drag lasts (moves come no faster than frames, and the frame
+  // that shows them runs after them), so a touch move costs only the physics. Any other move (a glide,
+  // a jump, a correction), already on a frame or rare, places them at once.
+  const cancelDragFrame = useRef<(() => void) | null>(null);
+  const fingerMoving = useRef(false);
+  const placeNow = () => {
     const content = contentRef.current;
     if (content) content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
-    if (!rowWindow) return;
-    if (!position.isDragging) {
-      rowWindow.setOffset(position.pixels - headerHeight.current);
-      return;
-    }
-    if (cancelWindowFrame.current) return;
-    const follow = () => {
-      rowWindow.setOffset(position.pixels - headerHeight.current);
-      cancelWindowFrame.current = position.isDragging ? props.clock.requestFrame(follow) : null;
-    };
-    cancelWindowFrame.current = props.clock.requestFrame(follow);
+    rowWindow?.setOffset(position.pixels - headerHeight.current);
+  };
+  const followFinger = () => {
+    placeNow();
+    cancelDragFrame.current = position.isDragging ? props.clock.requestFrame(followFinger) : null;
+  };
+  const place = () => {
+    if (!fingerMoving.current) placeNow();
+    if (position.isDragging) cancelDragFrame.current ??= props.clock.requestFrame(followFinger);
   };
   const placeRef = useRef(place);
   placeRef.current = place;
@@ -79,7 +79,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     setRowWindow(created);
     created.mount();
     return () => {
-      cancelWindowFrame.current?.();
+      cancelDragFrame.current?.();
       created.dispose();
     };
     // The window lives as long as the list.
@@ -134,7 +134,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     if (sizes.current.viewport > 0) applyDimensions();
   }, [itemCount, footer, generation, rowWindow]);
 
-  const input = useMemo(() => pointerInput(position, props.clock), [position, props.clock]);
+  const input = useMemo(() => pointerInput(position, props.clock, fingerMoving), [position, props.clock]);
   const items = rowWindow?.items() ?? [];
   const keptContexts = useRef(new Map<number, { store: KeptStateStore; row: number }>());
   const keptFor = (row: number) => {
@@ -217,7 +217,11 @@ class RowSlot extends Component<RowSlotProps> {
 type PointerHandler = (event: PointerEvent) => void;
 
 /** Feeds one pointer at a time into the scroll position; a click that ends a drag is swallowed. */
-function pointerInput(position: ScrollController["position"], clock: FrameClock) {
+function pointerInput(
+  position: ScrollController["position"],
+  clock: FrameClock,
+  fingerMoving: { current: boolean },
+) {
   let pointerId: number | null = null;
   let dragged = false;
   const down: PointerHandler = (event) => {
@@ -228,7 +232,9 @@ function pointerInput(position: ScrollController["position"], clock: FrameClock)
   };
   const move: PointerHandler = (event) => {
     if (event.pointerId !== pointerId) return;
+    fingerMoving.current = true;
     position.pointerMove(clock.now(), event.clientY);
+    fingerMoving.current = false;
     if (dragged || !position.isDragging) return;
     dragged = true;
     // A mouse drag keeps the list when the pointer leaves it; captured only once dragging, so that a

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 import type { JsonMap } from "../../../bridge/json.ts";
 import type { RequestCallback } from "../../../host/neter.ts";
 import { createFakeHostServices } from "../../../navigation/testing/fake-host-services.ts";
@@ -131,12 +132,13 @@ describe("NavigaController", () => {
     expect(error).toHaveBeenCalledTimes(1);
   });
 
-  it("takes an answer it cannot read as failed, naming where, with paging unchanged", async () => {
+  it("takes an answer it cannot read as failed, with the error HUD, naming where, paging unchanged", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const { controller, sent, start } = setup();
+    const { controller, sent, services, start } = setup();
     await start();
     sent[0]!.answer(0, "", { list: [1], info: { since_id: 42 } });
     expect(controller.state.failed).toBe(true);
+    expect(services.callsTo("hud")).toEqual([`showError [null,"${BROKEN_ANSWER_TEXT}",2000]`]);
     expect(controller.paging.sinceId).toBe("0");
     expect(String(error.mock.calls[0]?.[1])).toContain("/info/since_id");
     expect(controller.headerMode.value).toBe(0);

@@ -1,5 +1,6 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 import { PayloadError } from "../../../core/payload-error.ts";
+import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 import { NetMethod } from "../../../host/net-method.ts";
 import type { HostServices } from "../../../navigation/host-services.ts";
 import { GlobalKey } from "../../../navigation/navigator.ts";
@@ -156,10 +157,12 @@ export class NavigaController {
       result = this.hooks.netResult(data);
       paging = pagingAfterAnswer(this.paging, data, refresh);
     } catch (error) {
-      // An answer the page cannot read is a failed one; its pointer says where to look.
+      // An answer the page cannot read is a failed one, shown as any failure is; its message is the
+      // module's own (the server meant it as a success), and the pointer in the console says where to look.
       const where = error instanceof PayloadError ? error.message : error;
       console.error(`paged list: the answer for ${this.hooks.path()} cannot be read:`, where);
       this.update({ failed: true });
+      this.services.hud.showError(null, BROKEN_ANSWER_TEXT, ERROR_SHOWN_MS);
       return;
     }
     this.paging = paging;

@@ -1,7 +1,7 @@
 import { readFile, rm, writeFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
-import { guardConsole } from "../e2e/support/console-guard.ts";
+import { guardConsole } from "../support/console-guard.ts";
 
 const devhost = `http://127.0.0.1:${Number(process.env.OVT_E2E_DEVHOST_PORT ?? 4720)}`;
 const ROUTE = "com.qr.ovt.plugin.route";
@@ -113,7 +113,7 @@ test("the failure switch makes the next common_net answer a failure", async ({ p
 test("a missing or broken fixture is answered with code 1 naming it, and the page keeps working", async ({
   page,
 }) => {
-  const fixtures = fileURLToPath(new URL("./fixtures/demo/", import.meta.url));
+  const fixtures = fileURLToPath(new URL("../../devhost/fixtures/demo/", import.meta.url));
   const broken = `get_e2e_broken_${test.info().workerIndex}_${Date.now()}.json`;
   await writeFile(fixtures + broken, "{ not json", "utf8");
   try {

@@ -2,8 +2,8 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import { FakeHost } from "../bridge/testing/fake-host.ts";
 import { PayloadError } from "../core/payload-error.ts";
-import { fuzzParameters, fuzzTimeout } from "./fuzz-parameters.ts";
-import { RECORD_BUILDERS } from "./fuzz-screens.ts";
+import { fuzzParameters, fuzzTimeout } from "../testing/fuzz-parameters.ts";
+import { RECORD_BUILDERS } from "./testing/fuzz-screens.ts";
 
 // The router's channel needs a bridge; a fake host answers nothing.
 let host: FakeHost;

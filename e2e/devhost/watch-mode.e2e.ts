@@ -8,7 +8,7 @@ import { expect, test } from "@playwright/test";
 // npm start as a module developer runs it, on a copy of the repository: an edited source file is
 // rebuilt and the open container shows it, while the host page (and its scenario) stays.
 
-const repo = fileURLToPath(new URL("..", import.meta.url));
+const repo = fileURLToPath(new URL("../..", import.meta.url));
 /** The first of the ports the temporary hosts listen on, one per test worker running at once. */
 const basePort = Number(process.env.OVT_E2E_WATCH_PORT ?? 4730);
 /** What npm start reads to build and serve; node_modules is linked, not copied. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, it, vi } from "vitest";
-import { fuzzParameters, fuzzTimeout } from "./fuzz-parameters.ts";
-import { CONTROLLERS } from "./fuzz-screens.ts";
+import { fuzzParameters, fuzzTimeout } from "../testing/fuzz-parameters.ts";
+import { CONTROLLERS } from "./testing/fuzz-screens.ts";
 
 beforeEach(() => {
   for (const level of ["warn", "error", "log"] as const)

@@ -30,12 +30,16 @@ test("an edited answer is marked where it breaks its schema, and the scenario re
   await expect(page.locator(`[data-schema-problem="unexpected ${pointer}"]`)).toHaveCount(1);
   await expect(page.locator('[aria-label="Expected outcome"]')).toContainText("get /api/alert/signin");
   // The fixture on disk is untouched: only a save writes it.
-  const fixture = fileURLToPath(new URL("./fixtures/alert/get_api_alert_signin.json", import.meta.url));
+  const fixture = fileURLToPath(
+    new URL("../../devhost/fixtures/alert/get_api_alert_signin.json", import.meta.url),
+  );
   expect(await readFile(fixture, "utf8")).toContain('"node_num": "5"');
 });
 
 test("save writes the edited answer to its fixture file through the development server", async ({ page }) => {
-  const file = fileURLToPath(new URL("./fixtures/demo/get_api_demo_editor_save.json", import.meta.url));
+  const file = fileURLToPath(
+    new URL("../../devhost/fixtures/demo/get_api_demo_editor_save.json", import.meta.url),
+  );
   await rm(file, { force: true });
   try {
     await openScenario(page, "demo-router");

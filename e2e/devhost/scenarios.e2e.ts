@@ -7,7 +7,7 @@ import { expect, test } from "@playwright/test";
 // a payload that breaks its schema without saying so.
 
 const devhost = `http://127.0.0.1:${Number(process.env.OVT_E2E_DEVHOST_PORT ?? 4720)}`;
-const folder = fileURLToPath(new URL("./scenarios/", import.meta.url));
+const folder = fileURLToPath(new URL("../../devhost/scenarios/", import.meta.url));
 const names = readdirSync(folder)
   .filter((file) => file.endsWith(".json"))
   .map((file) => file.slice(0, -".json".length))
