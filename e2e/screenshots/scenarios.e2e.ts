@@ -1,3 +1,4 @@
+import { readdirSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import { scenarioShots } from "./scenario-states.ts";
 import {
@@ -30,3 +31,15 @@ for (const { name, settled } of scenarioShots()) {
     });
   }
 }
+
+test("every reference image here belongs to a scenario that still exists", () => {
+  const folder = test
+    .info()
+    .snapshotPath("x.png")
+    .replace(/x\.png$/, "");
+  const wanted = new Set(
+    scenarioShots().flatMap(({ name }) => PHONES.map((phone) => `${name}-${phone.size}.png`)),
+  );
+  const stale = readdirSync(folder).filter((file) => !wanted.has(file));
+  expect(stale, "reference images of removed scenarios: delete them").toEqual([]);
+});

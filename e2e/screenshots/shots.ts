@@ -74,7 +74,34 @@ export async function waitForQuiet(page: Page): Promise<void> {
   for (const frame of page.frames()) {
     await expect(frame.locator(HUD)).toHaveCount(0);
     await waitForPictures(frame);
+    await waitForStillness(frame);
   }
+}
+
+/**
+ * Resolves once nothing that script moves (a list's scroll offset, a row's place, a spring) moved
+ * between two reads a few frames apart. CSS animations are stopped by the screenshot itself; these
+ * are not, and a busy machine can leave one a fraction of a pixel short of its rest.
+ */
+export async function waitForStillness(frame: Frame): Promise<void> {
+  const read = (): Promise<string> =>
+    frame.evaluate(async () => {
+      const nextFrame = (): Promise<unknown> => new Promise((resolve) => requestAnimationFrame(resolve));
+      await nextFrame();
+      await nextFrame();
+      return [...document.querySelectorAll<HTMLElement>("[style]")]
+        .map((element) => `${element.style.transform}|${element.style.height}|${element.style.opacity}`)
+        .join(",");
+    });
+  let last = await read();
+  await expect
+    .poll(async () => {
+      const now = await read();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 /**
