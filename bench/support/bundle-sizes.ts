@@ -186,11 +186,11 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // tests) and the accessible name of an icon-only action button add about 60 bytes where they load.
   "start-up JS": 19_400,
   demo_list: 38_200,
-  page_detail: 50_100,
-  page_alert: 38_600,
-  immesive_alert: 38_600,
+  page_detail: 50_000,
+  page_alert: 38_500,
+  immesive_alert: 38_500,
   interest_collection: 39_400,
-  "whole module": 82_800,
+  "whole module": 82_600,
 };
 
 /** One figure against its budget. */
