@@ -12,7 +12,7 @@ const { seed, numRuns: PAYLOADS } = fuzzParameters(40, 10);
 const UNRESPONSIVE_MS = 2000;
 
 // The elements and attributes the module itself creates; anything else came from server text.
-const OWN_TAGS = new Set(["div", "span", "p", "button", "img", "h1", "svg", "rect"]);
+const OWN_TAGS = new Set(["div", "span", "p", "button", "img", "h1", "header", "ul", "li", "svg", "rect"]);
 const OWN_ATTRIBUTE =
   /^(class|style|role|tabindex|type|src|alt|draggable|id|lang|aria-[a-z]+|data-[a-z-]+|width|height|viewBox|x|y|rx|fill|fill-opacity|transform)$/;
 
@@ -52,7 +52,7 @@ async function watchCreatedMarkup(
 const onTheWire = (answer: JsonValue | Error): Json => (answer instanceof Error ? null : (answer as Json));
 
 for (const screen of SCREENS.filter((entry) => entry.fuzz)) {
-  const { route, answer } = screen.fuzz!;
+  const { route, answer, settled } = screen.fuzz!;
   test(`browser fuzzing: ${PAYLOADS} generated payloads through the bridge into the ${screen.name}`, async ({
     page,
   }) => {
@@ -78,7 +78,7 @@ for (const screen of SCREENS.filter((entry) => entry.fuzz)) {
       const top = page.locator(".ovt-page:not(.ovt-page--covered)").last();
       const ended = async () =>
         host.calls.slice(before).some((call) => call.method === "popFromNative") ||
-        (await top.getByRole("dialog").isVisible());
+        (settled ? (await settled(top).count()) > 0 : await top.getByRole("dialog").isVisible());
       // The page's timers run on the test's clock: its 2 s closes pass in a moment.
       let done = false;
       for (let turn = 0; turn < 12 && !done; turn++) {

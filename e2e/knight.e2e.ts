@@ -248,7 +248,13 @@ test("payloads that cannot be read: the development host shows each pointer, no 
     "payload error at /buttons/1/button/state/title",
   );
   await expect(page.locator('mark[data-pointer="/buttons/1/button/state/title"]')).toHaveCount(1);
-  await expect(page.locator(".dh-log__row", { hasText: "/buttons/0/button/state/btn_style" })).toHaveCount(1);
+  // The module's warning, and the answer's schema problem the fixture declares.
+  await expect(
+    page.locator('.dh-log__row[data-kind="console"]', { hasText: "/buttons/0/button/state/btn_style" }),
+  ).toHaveCount(1);
+  await expect(
+    page.locator('[data-schema-problem="expected /data/buttons/0/button/state/btn_style"]'),
+  ).toHaveCount(1);
   // Drawn as default_ all the same.
   await expect(frame.getByTestId("knight-row-0").locator(".ovt-knight")).toHaveCSS(
     "background-color",

@@ -182,14 +182,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The route table and its loaders are part of start-up (about 1 KB), so that the launch route's
   // code and first requests start at the launch answer. The paged list's error HUD for an answer it
   // cannot read (its text) and the onboarding pages' narrow-screen layout add about 0.1 KB to the routes
-  // that carry them.
-  "start-up JS": 19_600,
+  // that carry them. The detail page's answer read apart from its views (for the payload schemas'
+  // tests) and the accessible name of an icon-only action button add about 60 bytes where they load.
+  "start-up JS": 19_700,
   demo_list: 38_400,
-  page_detail: 50_300,
+  page_detail: 50_400,
   page_alert: 38_900,
   immesive_alert: 38_900,
   interest_collection: 39_700,
-  "whole module": 83_100,
+  "whole module": 83_200,
 };
 
 /** One figure against its budget. */

@@ -23,6 +23,7 @@ export function PhoneFrame({ display, children }: { display: DisplaySettings; ch
         class="dh-phone"
         data-scale={scale.toFixed(3)}
         style={{
+          "--dh-phone-width": `${(width + 2 * BEZEL) * scale}px`,
           width: `${(width + 2 * BEZEL) * scale}px`,
           height: `${(height + 2 * BEZEL + CAPTION) * scale}px`,
         }}

@@ -2,7 +2,7 @@ import { render } from "preact";
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { hostServices } from "../../src/app/host-services.ts";
 import { HostServicesContext } from "../../src/navigation/host-services.ts";
-import { screenMetrics } from "../../src/platform/screen-metrics.ts";
+import { limitScreenWidth, screenMetrics } from "../../src/platform/screen-metrics.ts";
 import { OverlayLayer } from "../../src/navigation/overlay-layer.tsx";
 import { setRootOverlay } from "../../src/navigation/overlay.ts";
 import "../../src/app/root.css";
@@ -20,6 +20,10 @@ import "./gallery.css";
 // ?textScale=2 plays a user's larger system text (the module reads it from the root font size).
 const textScale = Number(new URLSearchParams(location.search).get("textScale"));
 if (textScale > 0) document.documentElement.style.fontSize = `${16 * textScale}px`;
+
+// Widgets scale with the screen's width: on a desktop window they are shown as on the widest phone, in
+// a column that wide (gallery.css), so each tile holds its widget as that phone would.
+limitScreenWidth(414);
 
 // With npm start watching, a rebuild of the gallery (a widget's code changed) reloads this page.
 listenForChanges({});

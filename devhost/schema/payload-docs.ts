@@ -97,6 +97,17 @@ export class PayloadDocs {
     const rows: Row[] = [];
     for (const [name, raw] of Object.entries(properties)) {
       const field = `${prefix}${name}`;
+      const whole = this.wholeDocument(raw);
+      if (whole) {
+        // Another payload of its own: named, and described in its own section.
+        rows.push({
+          field: "`" + field + "`" + (required.has(name) ? " (required)" : ""),
+          kind: `object: ${String(whole.title)} (its own section)`,
+          values: this.valuesOf(raw),
+          description: String(raw.description ?? whole.description ?? ""),
+        });
+        continue;
+      }
       const schema = this.resolve(raw, file);
       rows.push({
         field: "`" + field + "`" + (required.has(name) ? " (required)" : ""),
@@ -118,6 +129,13 @@ export class PayloadDocs {
       }
     }
     return rows;
+  }
+
+  /** The schema document a field refers to as a whole ("knight-button.schema.json"), if it does. */
+  private wholeDocument(node: Node): Node | undefined {
+    if (typeof node.$ref !== "string") return undefined;
+    const [target = "", fragment = ""] = node.$ref.split("#");
+    return target !== "" && fragment === "" ? (this.documents[target] as Node | undefined) : undefined;
   }
 
   private kindOf(schema: Node): string {

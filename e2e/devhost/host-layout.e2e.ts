@@ -31,11 +31,64 @@ for (const [width, height] of [
           );
         })
         .toBe(true);
-      await expect(page.getByRole("region", { name: "Expected outcome" })).toContainText("check box button");
+      const expected = page.getByRole("region", { name: "Expected outcome" });
+      await expect(expected).toContainText("check box button");
+      // Beside the phone, not above it: to its right, level with its top part.
+      const words = (await expected.boundingBox())!;
+      const frame = (await phone.boundingBox())!;
+      expect(words.x).toBeGreaterThanOrEqual(frame.x + frame.width - 0.5);
+      expect(words.y).toBeLessThan(frame.y + frame.height / 2);
       await page.waitForTimeout(1200);
       await page.screenshot({
         path: screenshotPath(`devhost-${device.replace(/ /g, "")}-${width}x${height}.png`),
       });
     });
   }
+}
+
+/** Every control and tile of the gallery whose content reaches outside it, described. */
+function overflowing(): string[] {
+  const outside = (inner: DOMRect, outer: DOMRect) =>
+    inner.left < outer.left - 1 ||
+    inner.right > outer.right + 1 ||
+    inner.top < outer.top - 1 ||
+    inner.bottom > outer.bottom + 1;
+  const found: string[] = [];
+  const check = (selector: string) => {
+    for (const holder of document.querySelectorAll<HTMLElement>(selector)) {
+      const box = holder.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      for (const part of holder.querySelectorAll<HTMLElement>("*")) {
+        const inner = part.getBoundingClientRect();
+        if (inner.width === 0 || inner.height === 0 || getComputedStyle(part).position === "fixed") continue;
+        if (outside(inner, box)) {
+          const label =
+            holder.closest("figure")?.querySelector("figcaption")?.textContent ?? holder.className;
+          found.push(`${label}: ${part.className || part.localName} leaves ${holder.className}`);
+          break;
+        }
+      }
+    }
+  };
+  check("button, [role=button], .ovt-knight");
+  check(".gallery-specimen__stage");
+  if (document.documentElement.scrollWidth > window.innerWidth + 1) found.push("the page scrolls sideways");
+  return found;
+}
+
+// The gallery shows its widgets as on a phone at every window size: each tile and control holds them.
+for (const [width, height] of [
+  [1024, 768],
+  [1440, 900],
+  [375, 667],
+  [320, 568],
+]) {
+  test(`every gallery tile holds its widgets at ${width} × ${height}`, async ({ page }) => {
+    await page.setViewportSize({ width: width!, height: height! });
+    await page.goto(`${devhost}/gallery/index.html`);
+    await expect(page.getByTestId("section-empty").getByTestId("empty-button").first()).toBeVisible();
+    await expect(page.getByTestId("knight-grid").locator(".ovt-knight__icon")).toHaveCount(14);
+    expect(await page.evaluate(overflowing)).toEqual([]);
+    await page.screenshot({ path: screenshotPath(`gallery-${width}x${height}.png`), fullPage: true });
+  });
 }

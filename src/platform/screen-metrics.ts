@@ -86,3 +86,20 @@ export function screenMetrics(): ScreenMetricsStore {
   browserStore ??= createScreenMetricsStore(readScreenMetrics, watchScreenMetrics);
   return browserStore;
 }
+
+/**
+ * For a page that shows the module's views in a phone-wide column of a wider window (the widget
+ * gallery): the running page's screen is at most `maxWidth` wide, so the views scale as on that
+ * phone. Called before the screen is first read.
+ */
+export function limitScreenWidth(maxWidth: number): void {
+  if (browserStore) throw new Error("limitScreenWidth: the screen has been read already");
+  const narrow = (metrics: ScreenMetrics): ScreenMetrics => ({
+    ...metrics,
+    width: Math.min(metrics.width, maxWidth),
+  });
+  browserStore = createScreenMetricsStore(
+    () => narrow(readScreenMetrics()),
+    (onChange) => watchScreenMetrics((metrics) => onChange(narrow(metrics))),
+  );
+}

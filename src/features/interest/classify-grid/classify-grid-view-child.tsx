@@ -70,6 +70,7 @@ export function ClassifyGridViewChild({ info, eventBus }: ClassifyGridViewChildP
             actIndicatorColor={0xfff8f6f2}
             actIndicatorActiveColor={0xfffc7b00}
             knightCompletionHandler={knightCompletionHandler}
+            label={`关注${info.titlePic}`}
           />
         </div>
       </div>

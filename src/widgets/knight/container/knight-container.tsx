@@ -27,6 +27,8 @@ export interface KnightContainerProps {
   knightCompletionHandler?: KnightCompletionHandler | null;
   /** Gives the embedding page the container's `setButtonModel` / `resetButtonModel`. */
   controllerRef?: { current: KnightController | null };
+  /** The button's name for assistive technology while its model's title is empty (an icon-only look). */
+  label?: string;
   // Accepted and not used: the looks use fixed values for these.
   title?: string;
   titleColor?: number;
@@ -88,6 +90,7 @@ export function KnightContainer(props: KnightContainerProps): ComponentChild {
         imagePath: controller.iconPath,
         actIndicatorColor: props.actIndicatorColor,
         actIndicatorActiveColor: props.actIndicatorActiveColor,
+        label: props.label,
       })}
     </div>
   );

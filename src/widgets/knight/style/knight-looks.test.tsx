@@ -12,7 +12,10 @@ const PAGE = {
   actIndicatorActiveColor: 0xff445566,
 };
 
-function look(state: Record<string, string | number>, options: { height?: number; imagePath?: string } = {}) {
+function look(
+  state: Record<string, string | number>,
+  options: { height?: number; imagePath?: string; label?: string } = {},
+) {
   const onPressed = vi.fn();
   const model = KnightModel.fromMap({ state });
   const view = render(
@@ -23,6 +26,7 @@ function look(state: Record<string, string | number>, options: { height?: number
         width: 60,
         height: options.height ?? 26,
         imagePath: options.imagePath ?? "",
+        label: options.label,
         ...PAGE,
       })}
     </>,
@@ -124,5 +128,15 @@ describe("look geometry and contents", () => {
     const { press, onPressed } = look({ btn_state: state, title: "t" });
     fireEvent.click(press);
     expect(onPressed).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe("the accessible name", () => {
+  it.each<[string, Record<string, string | number>, string | null]>([
+    ["an icon-only button takes the page's label", { btn_style: 3, title: "" }, "关注深夜食堂"],
+    ["a titled button is named by its title", { btn_style: 3, title: "关注" }, null],
+    ["a loading button says so", { btn_style: 3, btn_state: 1, title: "" }, "loading"],
+  ])("%s", (_name, state, label) => {
+    expect(look(state, { label: "关注深夜食堂" }).press.getAttribute("aria-label")).toBe(label);
   });
 });

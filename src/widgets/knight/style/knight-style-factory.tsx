@@ -16,6 +16,7 @@ export interface KnightLookOptions {
   imagePath: string;
   actIndicatorColor?: number;
   actIndicatorActiveColor?: number;
+  label?: string;
 }
 
 /** The icon height of every style but `default_`. */
@@ -32,7 +33,7 @@ export class KnightStyleFactory {
 
   /** `default_` has its own colours; every other style takes the embedding page's. */
   getKnightWidget(options: KnightLookOptions): ComponentChild {
-    const { model, onPressed, width, height, imagePath } = options;
+    const { model, onPressed, width, height, imagePath, label } = options;
     if ((model.state?.styleType ?? KnightStyleType.default_) === KnightStyleType.default_) {
       return (
         <KnightDefaultWidget
@@ -41,6 +42,7 @@ export class KnightStyleFactory {
           width={width}
           height={height}
           imagePath={imagePath}
+          label={label}
         />
       );
     }
@@ -57,6 +59,7 @@ export class KnightStyleFactory {
         iconHeight={STYLED_ICON_HEIGHT}
         actIndicatorColor={options.actIndicatorColor}
         actIndicatorActiveColor={options.actIndicatorActiveColor}
+        label={label}
       />
     );
   }

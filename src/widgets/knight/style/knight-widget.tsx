@@ -34,6 +34,8 @@ export interface KnightWidgetProps {
   iconHeight?: number;
   actIndicatorColor?: number;
   actIndicatorActiveColor?: number;
+  /** The button's name for assistive technology while its title is empty (an icon-only look). */
+  label?: string;
   // Accepted and not used: the title comes from the model, its colours from the look, and the
   // corners are always rounded.
   title?: string;
@@ -166,7 +168,14 @@ export class KnightWidget extends Component<KnightWidgetProps> {
           style={{ borderRadius: radius }}
           aria-disabled={this.stateType !== KnightStateType.normal}
           aria-busy={this.stateType === KnightStateType.loading}
-          aria-label={this.stateType === KnightStateType.loading ? "loading" : undefined}
+          // Named by its title; while loading, or with no title of its own, by these.
+          aria-label={
+            this.stateType === KnightStateType.loading
+              ? "loading"
+              : this.buttonText()
+                ? undefined
+                : this.props.label
+          }
           onClick={this.buttonClick}
         >
           <span
