@@ -9,8 +9,8 @@ import {
 } from "./shots.ts";
 
 // Each screen's main states past the one it opens in, reached as a user reaches them: a tap, a
-// choice, an expanded text. (Failure messages are in hud-states.e2e.ts, each HUD look in the
-// gallery, each scenario's first state in scenarios.e2e.ts.)
+// choice, an expanded text. (The HUD's looks are in the gallery; each scenario's first state is in
+// scenarios.e2e.ts.)
 
 useScreenshotSetup();
 

@@ -17,7 +17,7 @@ export const FIXED_TIME = new Date("2026-03-02T09:41:00+08:00");
  * The options every screenshot file starts with: a host page large enough to hold the tallest
  * phone unscaled, drawn at one device pixel per CSS pixel, the clock fixed, and the fonts CI has.
  */
-export function useScreenshotSetup(clock: "fixed" | "running" = "fixed"): void {
+export function useScreenshotSetup(): void {
   test.use({
     viewport: { width: 1920, height: 1100 },
     deviceScaleFactor: 1,
@@ -32,9 +32,7 @@ export function useScreenshotSetup(clock: "fixed" | "running" = "fixed"): void {
       );
   });
   test.beforeEach(async ({ page }) => {
-    // "running": the clock starts at FIXED_TIME and runs, so that a test can stop it (freezeClock).
-    if (clock === "fixed") await page.clock.setFixedTime(FIXED_TIME);
-    else await page.clock.install({ time: FIXED_TIME });
+    await page.clock.setFixedTime(FIXED_TIME);
   });
 }
 
@@ -133,22 +131,4 @@ export async function waitForPictures(frame: Frame): Promise<void> {
       }),
     );
   });
-}
-
-/**
- * Stops every timer and frame of the page where they are (after a clock installed by
- * useScreenshotSetup("running")): what shows for a while and then goes, such as a HUD's message,
- * stays for the shot.
- */
-export async function freezeClock(page: Page): Promise<void> {
-  // The clock runs on while the test reads it: a moment just ahead, read again if already passed.
-  for (let attempt = 1; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 50);
-      return;
-    } catch (error) {
-      if (attempt === 5 || !String(error).includes("to the past")) throw error;
-    }
-  }
 }
