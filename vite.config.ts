@@ -45,7 +45,21 @@ export default defineConfig({
     // WebViews preload modules natively; the polyfill would only delay the first bridge message.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: { groups: [interfaceChunk()] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            interfaceChunk(),
+            // The payload readers and their errors, which every screen that reads server data loads:
+            // one chunk, rather than being split by which screens happen to share each of them.
+            // Their own imports stay where they are (start-up holds some).
+            {
+              name: "readers",
+              includeDependenciesRecursively: false,
+              test: /src[\\/](core[\\/](map-tool|payload-error|data-object)|host[\\/]broken-answer)\.ts$/,
+            },
+          ],
+        },
+      },
     },
   },
   server: { host: "127.0.0.1" },

@@ -184,13 +184,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // cannot read (its text) and the onboarding pages' narrow-screen layout add about 0.1 KB to the routes
   // that carry them. The detail page's answer read apart from its views (for the payload schemas'
   // tests) and the accessible name of an icon-only action button add about 60 bytes where they load.
-  "start-up JS": 19_700,
-  demo_list: 38_400,
-  page_detail: 50_400,
-  page_alert: 38_900,
-  immesive_alert: 38_900,
-  interest_collection: 39_700,
-  "whole module": 83_200,
+  "start-up JS": 19_400,
+  demo_list: 38_200,
+  page_detail: 50_100,
+  page_alert: 38_600,
+  immesive_alert: 38_600,
+  interest_collection: 39_400,
+  "whole module": 82_800,
 };
 
 /** One figure against its budget. */

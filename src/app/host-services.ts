@@ -11,7 +11,11 @@ import { hostRequests } from "./host-requests.ts";
 
 const router = (): Router => Router.sharedInstance();
 
-/** The host services over the module's bridge channels, the browser and the root overlay's HUD. */
+/**
+ * The host services over the module's bridge channels, the browser and the root overlay's HUD. The
+ * channel wrappers and the HUD are handed over as they are (none of their operations reads `this`);
+ * only the router is looked up at each call, as its shared instance is made on first use.
+ */
 export const hostServices: HostServices = {
   router: {
     buildInfo: (input) => router().buildInfo(input),
@@ -21,25 +25,12 @@ export const hostServices: HostServices = {
     popPageFromTarn: () => router().popPageFromTarn(),
   },
   net: hostRequests.net,
-  logs: {
-    logActLog: (record) => Logger.logActLog(record),
-    logActLogWithUICode: (actlog, uicode) => Logger.logActLogWithUICode(actlog, uicode),
-  },
+  logs: Logger,
   uiCodes: hostRequests.uiCodes,
-  images: { loadImage: (url) => Imager.loadImage(url) },
-  guest: { guestCheck: () => GuestCheck.guestCheck() },
-  broadcasts: { broadcast: (name, params) => DefaultChannel.broadcast(name, params) },
+  images: Imager,
+  guest: GuestCheck,
+  broadcasts: DefaultChannel,
   urls: browserUrlLauncher,
-  hud: {
-    showLoading: (context, text) => ProgressHUD.showLoading(context, text),
-    showLoadingWithAnimated: (context, text, animated) =>
-      ProgressHUD.showLoadingWithAnimated(context, text, animated),
-    showSuccessWithAnimated: (context, text, ms, animated) =>
-      ProgressHUD.showSuccessWithAnimated(context, text, ms, animated),
-    showError: (context, text, ms) => ProgressHUD.showError(context, text, ms),
-    showNetWorkError: (context, error) => ProgressHUD.showNetWorkError(context, error),
-    hide: () => ProgressHUD.hide(),
-    hideWithAnimated: (animated) => ProgressHUD.hideWithAnimated(animated),
-  },
+  hud: ProgressHUD,
   clock: browserFrameClock,
 };

@@ -1,3 +1,4 @@
+import { errorText } from "../bridge/errors.ts";
 import type { JsonMap } from "../bridge/json.ts";
 import { launchDataOf } from "../host/launch-data.ts";
 import { Router } from "../host/router.ts";
@@ -6,8 +7,6 @@ import { AppConfig } from "./app-config.ts";
 import { hostRequests } from "./host-requests.ts";
 import { interfaceCode } from "./interface-code.ts";
 import { startLaunchRoute } from "./route-table.ts";
-
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * Wires the channels, asks the host for the launch parameters and shows the root. The interface
@@ -30,7 +29,7 @@ export async function startModule(container: Element | null = moduleElement()): 
   try {
     launchData = launchDataOf(await launch);
   } catch (error) {
-    stop(describe(error));
+    stop(errorText(error));
     return;
   }
   if (!container) {
@@ -43,7 +42,7 @@ export async function startModule(container: Element | null = moduleElement()): 
   try {
     ({ showRoot } = await ui);
   } catch (error) {
-    stop(`its interface code could not be loaded: ${describe(error)}`);
+    stop(`its interface code could not be loaded: ${errorText(error)}`);
     return;
   }
   showRoot(launchData, container);

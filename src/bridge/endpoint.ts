@@ -7,6 +7,7 @@ import {
 } from "./envelope.ts";
 import {
   CallHandlerError,
+  errorText,
   MissingPluginException,
   NotImplementedError,
   PlatformException,
@@ -184,7 +185,7 @@ export class BridgeEndpoint {
       return;
     }
     const code = error instanceof CallHandlerError ? error.code : "error";
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     const details = error instanceof CallHandlerError ? error.details : undefined;
     this.send({
       type: "reply",
@@ -200,7 +201,7 @@ export class BridgeEndpoint {
       this.transport.send(text);
     } catch (error) {
       // A transport that cannot send leaves the call pending, as a host that never answers would.
-      this.diagnostic(`ovtBridge: send failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.diagnostic(`ovtBridge: send failed: ${errorText(error)}`);
     }
   }
 

@@ -1,5 +1,8 @@
 import type { JsonValue } from "./json.ts";
 
+/** What went wrong, for a log line or a reply: an error's message, or the thrown value as text. */
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 /** The host answered a call with an error. */
 export class PlatformException extends Error {
   override readonly name = "PlatformException";

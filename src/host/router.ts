@@ -1,15 +1,13 @@
 import type { ComponentChild } from "preact";
 import { CHANNELS } from "../bridge/channel-names.ts";
 import { isJsonMap, type JsonMap, type JsonValue } from "../bridge/json.ts";
-import { CallHandlerError } from "../bridge/errors.ts";
+import { CallHandlerError, errorText } from "../bridge/errors.ts";
 import { MethodChannel } from "../bridge/method-channel.ts";
 import { requireMap } from "./host-answer.ts";
 import { RouterInfo } from "./router-info.ts";
 
 /** The error code of the answer to a page-open request that cannot be built. */
 export const BAD_ARGS = "bad_args";
-
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Writes why a host's page request opens nothing; gives the error its answer carries. */
 function refuseOpen(reason: string): CallHandlerError {
@@ -85,7 +83,7 @@ export class Router {
     try {
       info = new RouterInfo({ url, params: params ?? null });
     } catch (error) {
-      throw refuseOpen(`cannot open ${url}: ${describe(error)}`);
+      throw refuseOpen(`cannot open ${url}: ${errorText(error)}`);
     }
     this.pushPageWithInfoFromTarn(animated === 1, info);
   }
@@ -95,7 +93,7 @@ export class Router {
     try {
       return new RouterInfo(input);
     } catch (error) {
-      console.error(`cannot open ${input?.url ?? input?.route ?? "a page"}: ${describe(error)}`);
+      console.error(`cannot open ${input?.url ?? input?.route ?? "a page"}: ${errorText(error)}`);
       return null;
     }
   }

@@ -2,6 +2,7 @@ import type { OvError } from "../../host/ov-error.ts";
 import { debugLog } from "../../platform/debug.ts";
 import { browserFrameClock, type FrameClock } from "../../platform/frame-clock.ts";
 import { getRootOverlay, type OverlayHost } from "../../navigation/overlay.ts";
+import { cutToBudget } from "../units/text-budget.ts";
 import { _progressHUB } from "./hud-boxes.tsx";
 import { HudFade } from "./hud-fade.ts";
 import { ProgressHubType } from "./progress-hub-type.ts";
@@ -13,10 +14,6 @@ import { ProgressHUDWidget } from "./progress-hud-widget.tsx";
  * buttons' requests) pass nothing, and the overlay of the module's root page stack is used.
  */
 export type HUDContext = OverlayHost | null | undefined;
-
-function isHighSurrogate(code: number): boolean {
-  return code >= 0xd800 && code <= 0xdbff;
-}
 
 export interface ProgressHUDOptions {
   /** The clock of every HUD's frames and timers. */
@@ -89,17 +86,9 @@ export function createProgressHUD({ clock, rootOverlay }: ProgressHUDOptions) {
       hud.show(context, text, ProgressHubType.error, autoHideMs, true);
     },
 
-    /** Shows the error's message, cut to its first 80 UTF-16 code units, for 1500 ms. */
+    /** Shows the error's message, cut to its first 80 UTF-16 code units (never half a pair), for 1500 ms. */
     showNetWorkError(context: HUDContext, error: OvError | null | undefined): void {
-      const message = error?.message ?? "";
-      let cut = message;
-      if (message.length > hud.networkErrorMsgLengtLimit) {
-        let end = hud.networkErrorMsgLengtLimit;
-        // Never leave half of a surrogate pair: it would draw as a replacement glyph.
-        if (isHighSurrogate(message.charCodeAt(end - 1))) end -= 1;
-        cut = message.substring(0, end);
-      }
-      hud.showError(context, cut, 1500);
+      hud.showError(context, cutToBudget(error?.message ?? "", hud.networkErrorMsgLengtLimit), 1500);
     },
 
     hide(): void {
