@@ -58,9 +58,10 @@ interface HostSetup {
 /**
  * Plays the native host inside the page (the Android form of the bridge): answers the launch data,
  * UI codes, "common_net" from the case's answers and images with no file, each in a task of its
- * own; notes when the launch answer is sent and every call made, and once the `ready` element shows,
- * the next frame after it is painted, writes the time from the launch answer and the calls to the
- * console (reading them back would run a script in the page while it is being measured).
+ * own; notes when the launch answer is sent and every call made, and once the frame that first draws
+ * the `ready` element is painted (a frame callback finds the element; the task after that frame takes
+ * the time), writes the time from the launch answer and the calls to the console (reading them back
+ * would run a script in the page while it is being measured).
  */
 function installHost(setupText: string): void {
   const setup = JSON.parse(setupText) as HostSetup;
@@ -101,11 +102,10 @@ function installHost(setupText: string): void {
       requestAnimationFrame(watch);
       return;
     }
-    requestAnimationFrame(() =>
-      setTimeout(
-        () => console.debug(setup.painted, performance.now() - launchAnsweredAt, JSON.stringify(calls)),
-        0,
-      ),
+    // This frame draws the element: the task after it runs once the frame is painted.
+    setTimeout(
+      () => console.debug(setup.painted, performance.now() - launchAnsweredAt, JSON.stringify(calls)),
+      0,
     );
   };
   requestAnimationFrame(watch);

@@ -180,17 +180,18 @@ export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
  */
 export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The route table and its loaders are part of start-up (about 1 KB), so that the launch route's
-  // code and first requests start at the launch answer. The paged list's error HUD for an answer it
+  // code and first requests start at the launch answer (with the effect schedule that keeps effects
+  // after the first frame, about 0.05 KB). The paged list's error HUD for an answer it
   // cannot read (its text) and the onboarding pages' narrow-screen layout add about 0.1 KB to the routes
   // that carry them. The detail page's answer read apart from its views (for the payload schemas'
   // tests) and the accessible name of an icon-only action button add about 60 bytes where they load.
-  "start-up JS": 19_400,
+  "start-up JS": 19_500,
   demo_list: 38_200,
   page_detail: 50_100,
   page_alert: 38_600,
   immesive_alert: 38_600,
   interest_collection: 39_400,
-  "whole module": 82_800,
+  "whole module": 82_900,
 };
 
 /** One figure against its budget. */

@@ -1,4 +1,4 @@
-import { useEffect } from "preact/hooks";
+import { useLayoutEffect } from "preact/hooks";
 import type { JsonMap } from "../bridge/json.ts";
 import { useHostServices, type HostRouter } from "../navigation/host-services.ts";
 import { useScreenMetrics } from "../platform/use-screen-metrics.ts";
@@ -32,7 +32,9 @@ export function navigationPage(map: JsonMap | null | undefined, router: HostRout
 export function BlankPage({ data }: BlankPageProps) {
   const { router, clock } = useHostServices();
 
-  useEffect(() => {
+  // Scheduled as the home page is first drawn, so the first page opens in the task after that draw,
+  // not a frame later.
+  useLayoutEffect(() => {
     // Once the page stack holds the home page, so that it can take the first page.
     return clock.setTimeout(() => navigationPage(data, router), 0);
     // Only the launch data held when the page was created opens a page.

@@ -103,20 +103,24 @@ export interface StartedRoute {
 }
 
 /**
- * Starts a route: its view's code loads, and its loader's requests go out once the current task's
- * synchronous work is done (after the push that opens the page has been reported to the host, as the
- * view's own requests would be). None for a route that is not in the table.
+ * Starts a route: its loader's requests go out first (the host works on them while the code loads),
+ * then its view's code is fetched. A page being opened starts once the current task's synchronous work
+ * is done, after its push has been reported to the host, as its view's own requests would be; the
+ * launch route starts at once (`now`). None for a route that is not in the table.
  */
-export function startRoute(request: RouteRequest, host: PrefetchHost): StartedRoute | null {
+export function startRoute(request: RouteRequest, host: PrefetchHost, now = false): StartedRoute | null {
   const entry = request.route === null ? undefined : ROUTES.get(request.route);
   if (!entry) return null;
-  // A chunk that cannot be loaded is reported by the page that shows it.
-  entry.code().catch(() => undefined);
-  const { load } = entry;
-  if (!load) return { code: entry.code, prefetch: null };
-  const prefetch = new PrefetchedRequests(host);
-  void Promise.resolve().then(() => load(request, prefetch));
-  return { code: entry.code, prefetch };
+  const { code, load } = entry;
+  const prefetch = load ? new PrefetchedRequests(host) : null;
+  const start = (): void => {
+    if (load && prefetch) load(request, prefetch);
+    // A chunk that cannot be loaded is reported by the page that shows it.
+    code().catch(() => undefined);
+  };
+  if (now) start();
+  else void Promise.resolve().then(start);
+  return { code, prefetch };
 }
 
 /** The route the launch data open, started before the root was shown; taken by its page once. */
@@ -137,7 +141,7 @@ export function startLaunchRoute(data: JsonMap | null, host: PrefetchHost): void
   } catch {
     return;
   }
-  launched = { url: page.url, route: startRoute(request, host) };
+  launched = { url: page.url, route: startRoute(request, host, true) };
 }
 
 /** The route of a page being opened: the launch route when this is its page, else started now. */

@@ -5,10 +5,12 @@ import { hostServices } from "./host-services.ts";
 import { HostServicesContext } from "../navigation/host-services.ts";
 import { AppShell } from "./app-shell.tsx";
 import { routerWidgetHandler } from "./route-pages.tsx";
+import { runEffectsAfterPaint } from "../platform/effects-after-paint.ts";
 import "./root.css";
 
 /** Gives the router its route table and shows the root, which provides the host services to every view. */
 export function showRoot(launchData: JsonMap | null, container: Element): void {
+  runEffectsAfterPaint();
   Router.sharedInstance().routerWidgetHandler = routerWidgetHandler;
   render(
     <HostServicesContext.Provider value={hostServices}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
@@ -100,7 +100,8 @@ export function PrivacyAlertHome({ services, links }: PrivacyAlertHomeProps) {
     () => new PrivacyAlertController(services ?? privacyServicesFrom(host), setAlertState),
   );
   const [settings] = useState(() => links ?? privacyLinkSettings());
-  useEffect(() => {
+  // The stored answer is read as the page is first drawn, not a frame later.
+  useLayoutEffect(() => {
     controller.setAlertState();
     return () => controller.dispose();
   }, [controller]);
