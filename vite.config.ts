@@ -57,6 +57,12 @@ export default defineConfig({
               includeDependenciesRecursively: false,
               test: /src[\\/](core[\\/](map-tool|payload-error|data-object)|host[\\/]broken-answer)\.ts$/,
             },
+            // The dialog pieces every alert loads (the focus hook and the stateless box), in one chunk.
+            {
+              name: "dialog",
+              includeDependenciesRecursively: false,
+              test: /src[\\/](widgets[\\/]a11y[\\/]use-dialog-focus|features[\\/]alert[\\/]pages[\\/]base-stateless-widget)\.tsx?$/,
+            },
           ],
         },
       },

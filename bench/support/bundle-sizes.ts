@@ -187,13 +187,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // tests) and the accessible name of an icon-only action button add about 60 bytes where they load.
   // Start-up holds the hashed names of the chunks it loads, so a change to any of them can move it by
   // a few bytes.
-  "start-up JS": 19_500,
+  "start-up JS": 19_400,
   demo_list: 38_200,
   page_detail: 50_100,
-  page_alert: 38_600,
-  immesive_alert: 38_600,
+  page_alert: 38_500,
+  immesive_alert: 38_500,
   interest_collection: 39_400,
-  "whole module": 82_900,
+  "whole module": 82_700,
 };
 
 /** One figure against its budget. */

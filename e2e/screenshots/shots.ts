@@ -74,6 +74,18 @@ export async function waitForQuiet(page: Page): Promise<void> {
   for (const frame of page.frames()) {
     await expect(frame.locator(HUD)).toHaveCount(0);
     await waitForPictures(frame);
+    // A list's refresh gap closes some time after its answer came: the list is at rest once closed.
+    await expect
+      .poll(
+        () =>
+          frame.evaluate(() =>
+            [...document.querySelectorAll('[data-testid="refresh-gap"]')].every(
+              (gap) => gap.getBoundingClientRect().height === 0,
+            ),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
     await waitForStillness(frame);
   }
 }
