@@ -186,8 +186,9 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // that carry them. The detail page's answer read apart from its views (for the payload schemas'
   // tests) and the accessible name of an icon-only action button add about 60 bytes where they load.
   // Start-up holds the hashed names of the chunks it loads, so a change to any of them can move it by
-  // a few bytes.
-  "start-up JS": 19_400,
+  // a few bytes. The "blank" route imports the home page itself rather than through the interface
+  // code's entry, so that the route table and the interface code do not import each other: a few bytes.
+  "start-up JS": 19_450,
   demo_list: 38_200,
   page_detail: 50_100,
   page_alert: 38_500,

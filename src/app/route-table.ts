@@ -3,7 +3,6 @@ import { fpidOf, queryOfUrl } from "../host/router-info.ts";
 import { pageCode, type PageCode } from "../navigation/page-code.ts";
 import type { RoutePageProps } from "../navigation/route-page-props.ts";
 import { PrefetchedRequests, type PrefetchHost } from "../navigation/route-prefetch.ts";
-import { interfaceCode } from "./interface-code.ts";
 import { launchPageOf } from "./launch-page.ts";
 import {
   alertDescription,
@@ -30,8 +29,8 @@ export interface RouteEntry {
  */
 export const ROUTES: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ["first", { code: pageCode(() => import("../features/demo/image-page.tsx").then((m) => m.ImagePage)) }],
-  // The home page again: part of the interface code.
-  ["blank", { code: pageCode(() => interfaceCode().then((m) => m.BlankPage)) }],
+  // The home page again: it is part of the interface code, whose chunk this import resolves to.
+  ["blank", { code: pageCode(() => import("./blank-page.tsx").then((m) => m.BlankPage)) }],
   ["demo", { code: pageCode(() => import("../features/demo/demo-widget.tsx").then((m) => m.DemoWidget)) }],
   [
     "demo_list",

@@ -19,6 +19,3 @@ export function showRoot(launchData: JsonMap | null, container: Element): void {
     container,
   );
 }
-
-// The route "blank" opens the home page again.
-export { BlankPage } from "./blank-page.tsx";
