@@ -6,12 +6,16 @@ import { formatRatio, roundsSpread, type BenchRow } from "./support/table.ts";
 export const DETAIL_FIT_BUDGET = 4;
 const CPU_SLOWDOWN = 4;
 
+const WARM_UPS = 2;
+
 /**
  * Row: collapsing a page of 50 long descriptions with the module's fit against bisection over
  * prefixes, on the same texts in the same page, at 4× CPU slow-down, interleaved runs. Both must find
- * the same cuts; the row says how many layouts each took per text.
+ * the same cuts; the row says how many layouts each took per text. Every timed run starts after a full
+ * garbage collection, so neither pays for the other's garbage (bisection leaves five times as many
+ * text nodes, ranges and rectangle lists).
  */
-export async function runDetailFitBench(browser: Browser, url: string, runs = 7): Promise<BenchRow> {
+export async function runDetailFitBench(browser: Browser, url: string, runs = 9): Promise<BenchRow> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   try {
     const page = await context.newPage();
@@ -19,25 +23,29 @@ export async function runDetailFitBench(browser: Browser, url: string, runs = 7)
     await page.waitForFunction(() => "collapsePage" in window);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const collapse = (way: "fit" | "bisection") =>
-      page.evaluate((how) => (window as unknown as DetailFitBenchWindow).collapsePage(how), way);
-    await collapse("fit");
-    await collapse("bisection");
+    const collapse = async (way: "fit" | "bisection") => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      return page.evaluate((how) => (window as unknown as DetailFitBenchWindow).collapsePage(how), way);
+    };
+    for (let warmUp = 0; warmUp < WARM_UPS; warmUp += 1) {
+      await collapse("fit");
+      await collapse("bisection");
+    }
     const fit: number[] = [];
     const bisection: number[] = [];
     let layouts = { fit: 0, bisection: 0 };
     for (let run = 0; run < runs; run += 1) {
-      const order = run % 2 === 0 ? (["fit", "bisection"] as const) : (["bisection", "fit"] as const);
-      const results = { fit: await collapse(order[0]), bisection: await collapse(order[1]) };
-      const [first, second] = [results.fit, results.bisection];
-      const byWay =
-        order[0] === "fit" ? { fit: first, bisection: second } : { fit: second, bisection: first };
-      if (byWay.fit.lengths.join() !== byWay.bisection.lengths.join()) {
+      // Alternate which goes first, so neither always runs on the other's leftovers.
+      const first = run % 2 === 0 ? "fit" : "bisection";
+      const firstResult = await collapse(first);
+      const secondResult = await collapse(first === "fit" ? "bisection" : "fit");
+      const [ours, reference] = first === "fit" ? [firstResult, secondResult] : [secondResult, firstResult];
+      if (ours.lengths.join() !== reference.lengths.join()) {
         throw new Error("the description fit and bisection found different cuts");
       }
-      fit.push(byWay.fit.ms);
-      bisection.push(byWay.bisection.ms);
-      layouts = { fit: byWay.fit.layouts, bisection: byWay.bisection.layouts };
+      fit.push(ours.ms);
+      bisection.push(reference.ms);
+      layouts = { fit: ours.layouts, bisection: reference.layouts };
     }
     const measured = median(fit);
     const base = median(bisection);
