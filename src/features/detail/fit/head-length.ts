@@ -8,7 +8,7 @@ const NARROW_EM = 0.25;
 
 /**
  * The UTF-16 length of a head of `text` that takes at least `lines` full lines and half of the next
- * when laid out at `width` (the whole text when it is shorter). Each character is taken at an advance
+ * (or the whole next, ended by a hard break) when laid out at `width` (the whole text when it is shorter). Each character is taken at an advance
  * no wider than its font's and lines are filled to the last character, so the real lines of the head
  * end no later than these and there are at least as many. A head cut where the real lines have run
  * past `lines` is all a fit needs to lay out; text laid out beyond it only costs time.
@@ -24,15 +24,16 @@ export function headLength(text: string, style: TextStyleSpec, width: number, li
     if (code === 0x0a) {
       line++;
       x = 0;
-      continue;
+    } else {
+      const advance = takesNoRoom(code) ? 0 : isWide(code) ? wide : narrow;
+      x += advance;
+      if (x > width && x > advance) {
+        line++;
+        x = advance;
+      }
     }
-    const advance = takesNoRoom(code) ? 0 : isWide(code) ? wide : narrow;
-    x += advance;
-    if (x > width && x > advance) {
-      line++;
-      x = advance;
-    }
-    if (line >= lines && x >= width / 2) return index + 1;
+    // Hard breaks alone end the head a line later.
+    if (line > lines || (line === lines && x >= width / 2)) return index + 1;
   }
   return text.length;
 }
