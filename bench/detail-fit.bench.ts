@@ -10,12 +10,12 @@ const WARM_UPS = 2;
 
 /**
  * Row: collapsing a page of 50 long descriptions with the module's fit against bisection over
- * prefixes, on the same texts in the same page, at 4× CPU slow-down, interleaved runs. Both must find
- * the same cuts; the row says how many layouts each took per text. Every timed run starts after a full
- * garbage collection, so neither pays for the other's garbage (bisection leaves five times as many
- * text nodes, ranges and rectangle lists).
+ * prefixes, on the same texts in the same page, at 4× CPU slow-down. Each round collapses every text
+ * both ways, one right after the other, alternating which goes first; both must find the same cuts,
+ * and the row says how many layouts each took per text. Every round starts after a full garbage
+ * collection, so no round pays for the garbage of the one before.
  */
-export async function runDetailFitBench(browser: Browser, url: string, runs = 9): Promise<BenchRow> {
+export async function runDetailFitBench(browser: Browser, url: string, rounds = 9): Promise<BenchRow> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   try {
     const page = await context.newPage();
@@ -23,29 +23,22 @@ export async function runDetailFitBench(browser: Browser, url: string, runs = 9)
     await page.waitForFunction(() => "collapsePage" in window);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const collapse = async (way: "fit" | "bisection") => {
+    const collapse = async (round: number) => {
       await cdp.send("HeapProfiler.collectGarbage");
-      return page.evaluate((how) => (window as unknown as DetailFitBenchWindow).collapsePage(how), way);
+      return page.evaluate((index) => (window as unknown as DetailFitBenchWindow).collapsePage(index), round);
     };
-    for (let warmUp = 0; warmUp < WARM_UPS; warmUp += 1) {
-      await collapse("fit");
-      await collapse("bisection");
-    }
+    for (let warmUp = 0; warmUp < WARM_UPS; warmUp += 1) await collapse(warmUp);
     const fit: number[] = [];
     const bisection: number[] = [];
     let layouts = { fit: 0, bisection: 0 };
-    for (let run = 0; run < runs; run += 1) {
-      // Alternate which goes first, so neither always runs on the other's leftovers.
-      const first = run % 2 === 0 ? "fit" : "bisection";
-      const firstResult = await collapse(first);
-      const secondResult = await collapse(first === "fit" ? "bisection" : "fit");
-      const [ours, reference] = first === "fit" ? [firstResult, secondResult] : [secondResult, firstResult];
-      if (ours.lengths.join() !== reference.lengths.join()) {
+    for (let round = 0; round < rounds; round += 1) {
+      const result = await collapse(round);
+      if (result.fit.lengths.join() !== result.bisection.lengths.join()) {
         throw new Error("the description fit and bisection found different cuts");
       }
-      fit.push(ours.ms);
-      bisection.push(reference.ms);
-      layouts = { fit: ours.layouts, bisection: reference.layouts };
+      fit.push(result.fit.ms);
+      bisection.push(result.bisection.ms);
+      layouts = { fit: result.fit.layouts, bisection: result.bisection.layouts };
     }
     const measured = median(fit);
     const base = median(bisection);
