@@ -189,12 +189,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // a few bytes. The "blank" route imports the home page itself rather than through the interface
   // code's entry, so that the route table and the interface code do not import each other: a few bytes.
   "start-up JS": 19_450,
-  demo_list: 38_200,
-  page_detail: 50_100,
+  demo_list: 37_000,
+  page_detail: 48_900,
   page_alert: 38_500,
   immesive_alert: 38_500,
   interest_collection: 39_400,
-  "whole module": 82_700,
+  "whole module": 81_500,
 };
 
 /** One figure against its budget. */
