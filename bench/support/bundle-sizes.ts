@@ -193,12 +193,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // 0.5 KB to the immersive one; sharing the element-size reader with them moves it into a chunk of its
   // own, 0.2 KB more for the paged list's routes.
   "start-up JS": 19_450,
-  demo_list: 38_442,
-  page_detail: 50_337,
-  page_alert: 40_003,
-  immesive_alert: 39_060,
+  demo_list: 37_218,
+  page_detail: 49_116,
+  page_alert: 39_987,
+  immesive_alert: 39_041,
   interest_collection: 39_400,
-  "whole module": 83_607,
+  "whole module": 82_355,
 };
 
 /** One figure against its budget. */

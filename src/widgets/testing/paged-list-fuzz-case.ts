@@ -33,7 +33,7 @@ export function pagedListControllerCase(
       });
       const controller = new NavigaController(
         services,
-        { uiCodeId: () => "fuzz", path: () => "/fuzz", analysisMap: () => ({}), netResult },
+        { routerInfo: { route: "fuzz" }, path: () => "/fuzz", analysisMap: () => ({}), netResult },
         () => undefined,
       );
       const clock = services.fakeClock;

@@ -22,7 +22,7 @@ export function ClassicIndicator(props: ClassicIndicatorProps) {
       data-mode={props.mode}
     >
       <div class="ovt-classic-indicator__row">
-        {icon === "spinner" && (
+        {icon === "spinner" ? (
           <span class="ovt-classic-indicator__icon">
             <OvActivityIndicator
               radius={10}
@@ -31,15 +31,16 @@ export function ClassicIndicator(props: ClassicIndicatorProps) {
               clock={props.clock}
             />
           </span>
-        )}
-        {(icon === "arrow" || icon === "arrow-turned") && (
-          <img
-            class={`ovt-classic-indicator__icon${icon === "arrow-turned" ? " ovt-classic-indicator__icon--turned" : ""}`}
-            src={packagedImage(ARROW)}
-            alt=""
-            draggable={false}
-            data-testid="refresh-arrow"
-          />
+        ) : (
+          icon && (
+            <img
+              class={`ovt-classic-indicator__icon${icon === "arrow-turned" ? " ovt-classic-indicator__icon--turned" : ""}`}
+              src={packagedImage(ARROW)}
+              alt=""
+              draggable={false}
+              data-testid="refresh-arrow"
+            />
+          )
         )}
         <span class="ovt-classic-indicator__text">{indicatorText(props, props.mode)}</span>
       </div>

@@ -43,7 +43,7 @@ function setup(uiCodes: Array<string | null> = ["UC1"]) {
   const controller = new NavigaController(
     services,
     {
-      uiCodeId: () => "page_detail",
+      routerInfo: { route: "page_detail" },
       path: () => "/api/list",
       analysisMap: () => ({ containerid: "5" }),
       netResult,
