@@ -191,14 +191,14 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The alerts' small-screen layout (the close button placed under the card's measured height, the
   // progress row fitted to its panel, the safe-area insets it reads) adds 1.5 KB to the panel alert and
   // 0.5 KB to the immersive one; sharing the element-size reader with them moves it into a chunk of its
-  // own, 0.2 KB more for the paged list's routes.
+  // own, 0.2 KB more for the paged list's routes (and 50 bytes for the onboarding's).
   "start-up JS": 19_450,
-  demo_list: 37_218,
-  page_detail: 49_116,
-  page_alert: 39_987,
-  immesive_alert: 39_041,
-  interest_collection: 39_400,
-  "whole module": 82_355,
+  demo_list: 36_547,
+  page_detail: 49_049,
+  page_alert: 40_007,
+  immesive_alert: 39_061,
+  interest_collection: 38_851,
+  "whole module": 82_302,
 };
 
 /** One figure against its budget. */

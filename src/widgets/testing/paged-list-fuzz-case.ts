@@ -53,7 +53,7 @@ export function pagedListControllerCase(
       try {
         controller._onAfterBuild();
         await settle();
-        if (controller.state.hasMore) {
+        if (controller.paging.hasMore) {
           controller.footerTap();
           await settle();
         }

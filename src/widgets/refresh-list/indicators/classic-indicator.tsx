@@ -19,7 +19,6 @@ export function ClassicIndicator(props: ClassicIndicatorProps) {
       class="ovt-classic-indicator"
       style={{ height: px(props.height) }}
       data-testid={props.up ? "refresh-indicator" : "load-indicator"}
-      data-mode={props.mode}
     >
       <div class="ovt-classic-indicator__row">
         {icon === "spinner" ? (
@@ -38,7 +37,6 @@ export function ClassicIndicator(props: ClassicIndicatorProps) {
               src={packagedImage(ARROW)}
               alt=""
               draggable={false}
-              data-testid="refresh-arrow"
             />
           )
         )}

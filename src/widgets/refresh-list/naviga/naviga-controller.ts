@@ -31,7 +31,6 @@ export interface NavigaHooks {
 export interface NavigaState {
   failed: boolean;
   result: NetResult;
-  hasMore: boolean;
   /** Grows whenever a refresh replaces the rows (load-more only appends). */
   generation: number;
 }
@@ -48,7 +47,7 @@ export class NavigaController {
   readonly footerKey = new GlobalKey<GestureProcessor>("footer");
   readonly scrollController: ScrollController;
   readonly refreshController: RefreshController;
-  state: NavigaState = { failed: false, result: emptyResult(), hasMore: false, generation: 0 };
+  state: NavigaState = { failed: false, result: emptyResult(), generation: 0 };
   paging: PagingState = initialPaging();
   private disposed = false;
   private readonly onHeaderMode = () => this._didChangeMode(true, this.headerMode);
@@ -146,7 +145,6 @@ export class NavigaController {
     this.update({
       failed: false,
       result: refresh ? result : { ...state.result, cell: [...state.result.cell, ...result.cell] },
-      hasMore: paging.hasMore,
       generation: refresh ? state.generation + 1 : state.generation,
     });
   }
@@ -173,7 +171,7 @@ export class NavigaController {
     const { metrics } = notification;
     if (metrics.pixels === 0 || notification.kind === "start") return;
     const header = this.headerKey.currentState;
-    const footer = this.state.hasMore ? this.footerKey.currentState : null;
+    const footer = this.paging.hasMore ? this.footerKey.currentState : null;
     if (notification.kind === "update" && notification.dragging) {
       footer?.onDragMove(metrics);
       header?.onDragMove(metrics);

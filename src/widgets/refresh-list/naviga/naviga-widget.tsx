@@ -109,7 +109,7 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
 
   override render(): ComponentChild {
     const controller = this.controller;
-    const { failed, result, hasMore, generation } = controller.state;
+    const { failed, result, generation } = controller.state;
     const { clock } = this.services;
     const topOffset = appBarPaddingTop() + APP_BAR_HEIGHT - REFRESH_GAP;
     const cells = result.cell;
@@ -129,7 +129,7 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
             />
           }
           footer={
-            hasMore ? (
+            controller.paging.hasMore ? (
               <LoadWrapper
                 modeHolder={controller.footerMode}
                 builder={(mode) => <ClassicIndicator mode={mode} {...FOOTER_INDICATOR} clock={clock} />}

@@ -26,9 +26,5 @@ export function LoadWrapper({ modeHolder, builder, processorKey, tapAction }: Lo
     () => new LoadWrapperState(modeHolder, () => latestTap.current()),
   );
   const built = state.build();
-  return (
-    <div class="ovt-load-wrapper" data-testid="load-footer" onClick={() => built.onTap?.()}>
-      {builder(built.mode)}
-    </div>
-  );
+  return <div onClick={() => built.onTap?.()}>{builder(built.mode)}</div>;
 }

@@ -5,7 +5,7 @@ import type { GlobalKey } from "../../../navigation/navigator.ts";
 import { px } from "../../units/px.ts";
 import type { GestureProcessor } from "./gesture-processor.ts";
 import type { ModeHolder } from "./modes.ts";
-import { REFRESH_GAP, RefreshWrapperState } from "./refresh-wrapper-state.ts";
+import { RefreshWrapperState } from "./refresh-wrapper-state.ts";
 import { useWrapperState } from "./use-wrapper-state.ts";
 
 export interface RefreshWrapperProps {
@@ -25,12 +25,8 @@ export function RefreshWrapper({ modeHolder, builder, processorKey, clock }: Ref
     () => new RefreshWrapperState(modeHolder, clock, () => setBuilds((n) => n + 1)),
   );
   return (
-    <div class="ovt-refresh-wrapper" data-testid="refresh-header">
-      <div
-        style={{ height: px(state.gapHeight), overflow: "hidden", flex: "none" }}
-        data-testid="refresh-gap"
-        data-full-height={REFRESH_GAP}
-      />
+    <div>
+      <div style={{ height: px(state.gapHeight) }} data-testid="refresh-gap" />
       {builder(state.mode)}
     </div>
   );
