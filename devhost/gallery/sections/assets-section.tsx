@@ -8,6 +8,7 @@ export function AssetsSection() {
     <Section id="assets" title="Packaged images">
       <div class="gallery-assets">
         {Object.keys(manifest).map((key) => {
+          // The manifest names each image by its file under images/.
           const image = key.endsWith(".gif")
             ? packagedGif(key.slice(0, -".gif".length))
             : packagedImageInfo(key);
