@@ -189,12 +189,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // a few bytes. The "blank" route imports the home page itself rather than through the interface
   // code's entry, so that the route table and the interface code do not import each other: a few bytes.
   "start-up JS": 19_450,
-  demo_list: 38_200,
-  page_detail: 50_100,
-  page_alert: 38_500,
-  immesive_alert: 38_500,
-  interest_collection: 39_400,
-  "whole module": 82_700,
+  demo_list: 37_950,
+  page_detail: 49_650,
+  page_alert: 38_250,
+  immesive_alert: 38_250,
+  interest_collection: 39_150,
+  "whole module": 82_150,
 };
 
 /** One figure against its budget. */
