@@ -8,7 +8,7 @@ import {
 } from "../../../navigation/testing/fake-host-services.ts";
 import { fixedWidthMeasurer } from "../../../platform/testing/fake-text-measurer.ts";
 import { setTestViewport } from "../../../platform/testing/test-viewport.ts";
-import { KeptRowContext, KeptStateStore } from "../../../widgets/refresh-list/list/kept-state.ts";
+import { KeptRowContext, type KeptRowState } from "../../../widgets/refresh-list/list/kept-state.ts";
 import { DescPageDetail, HeaderPageDetail, TagPageDetail } from "../records/index.ts";
 import { DescPageDetailWidget, collapsedText } from "./desc-page-detail-widget.tsx";
 import { HeaderPageDetailWidget } from "./header-page-detail-widget.tsx";
@@ -112,10 +112,10 @@ describe("a section scrolled out and back in", () => {
     const services = createFakeHostServices({
       images: { loadImage: () => Promise.resolve("/files/avatar.png") },
     });
-    const store = new KeptStateStore();
+    const kept: KeptRowState = new Map();
     const info = HeaderPageDetail.fromMap({ avatar_url: "https://img.example/a.png", text1: "A" });
     const inRow = () => (
-      <KeptRowContext.Provider value={{ store, row: 0 }}>
+      <KeptRowContext.Provider value={kept}>
         <HeaderPageDetailWidget pageDetailInfo={info} />
       </KeptRowContext.Provider>
     );
