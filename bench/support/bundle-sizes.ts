@@ -193,12 +193,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // 0.5 KB to the immersive one; sharing the element-size reader with them moves it into a chunk of its
   // own, 0.2 KB more for the paged list's routes (and 50 bytes for the onboarding's).
   "start-up JS": 19_450,
-  demo_list: 36_537,
-  page_detail: 48_936,
-  page_alert: 40_001,
-  immesive_alert: 39_056,
-  interest_collection: 38_844,
-  "whole module": 82_193,
+  demo_list: 36_270,
+  page_detail: 48_566,
+  page_alert: 39_722,
+  immesive_alert: 38_775,
+  interest_collection: 38_573,
+  "whole module": 81_684,
 };
 
 /** One figure against its budget. */
