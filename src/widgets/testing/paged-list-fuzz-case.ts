@@ -33,7 +33,7 @@ export function pagedListControllerCase(
       });
       const controller = new NavigaController(
         services,
-        { uiCodeId: () => "fuzz", path: () => "/fuzz", analysisMap: () => ({}), netResult },
+        { routerInfo: { route: "fuzz" }, path: () => "/fuzz", analysisMap: () => ({}), netResult },
         () => undefined,
       );
       const clock = services.fakeClock;
@@ -43,7 +43,7 @@ export function pagedListControllerCase(
         () => undefined,
       );
       controller.footerKey.currentState = new LoadWrapperState(controller.footerMode, controller.footerTap);
-      controller.scrollController.position.applyDimensions(600, 3000);
+      controller.scrollPosition.applyDimensions(600, 3000);
       const settle = async () => {
         for (let turn = 0; turn < 6; turn++) {
           clock.advance(500);
@@ -53,7 +53,7 @@ export function pagedListControllerCase(
       try {
         controller._onAfterBuild();
         await settle();
-        if (controller.state.hasMore) {
+        if (controller.paging.hasMore) {
           controller.footerTap();
           await settle();
         }
