@@ -92,19 +92,13 @@ function domParagraphLayout(node: HTMLDivElement, text: string): ParagraphLayout
     if (!rect) return offset === 0 ? 0 : lineOf(previousStart(text, offset));
     return lineAtTop(lineTops, Math.round(rect.top));
   };
-  const starts = new Map<number, number>();
   return {
     lineCount: lineTops.length,
     lineStart(line) {
       if (line <= 0) return 0;
       if (line >= lineTops.length) return text.length;
-      let start = starts.get(line);
-      if (start === undefined) {
-        const guess = codePointStart(text, proportionalStart(text, lineRects, lineTops, line));
-        start = firstOffsetFrom(text, guess, (offset) => lineOf(offset) >= line);
-        starts.set(line, start);
-      }
-      return start;
+      const guess = codePointStart(text, proportionalStart(text, lineRects, lineTops, line));
+      return firstOffsetFrom(text, guess, (offset) => lineOf(offset) >= line);
     },
     extent(start, end) {
       let left = Infinity;
@@ -151,34 +145,21 @@ function firstOffsetFrom(text: string, guess: number, reached: (offset: number) 
   // `low` never reaches, `high` does (the text's end counts as reaching).
   let low = 0;
   let high = text.length;
-  if (reached(guess)) {
-    high = guess;
-    for (let step = 1; ; step *= 2) {
-      const probe = codePointStart(text, high - step);
-      if (probe <= 0) break;
-      if (!reached(probe)) {
-        low = probe;
-        break;
-      }
-      high = probe;
-    }
-  } else {
-    low = guess;
-    for (let step = 1; ; step *= 2) {
-      const probe = nextCodePointStart(text, low + step - 1);
-      if (probe >= text.length) break;
-      if (reached(probe)) {
-        high = probe;
-        break;
-      }
-      low = probe;
-    }
+  const down = reached(guess);
+  if (down) high = guess;
+  else low = guess;
+  for (let step = 1; ; step *= 2) {
+    const probe = down ? codePointStart(text, high - step) : nextCodePointStart(text, low + step - 1);
+    if (probe <= low || probe >= high) break;
+    const hit = reached(probe);
+    if (hit) high = probe;
+    else low = probe;
+    if (hit !== down) break;
   }
   for (;;) {
     const next = nextCodePointStart(text, low);
     if (next >= high) return high;
-    let mid = codePointStart(text, (low + high) >> 1);
-    if (mid <= low) mid = next;
+    const mid = Math.max(next, codePointStart(text, (low + high) >> 1));
     if (reached(mid)) high = mid;
     else low = mid;
   }

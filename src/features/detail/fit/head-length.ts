@@ -1,10 +1,22 @@
 import type { TextStyleSpec } from "../../../platform/text-measurer.ts";
 
 // Advances, in em, that the characters of every font the module meets are at least as wide as: CJK
-// ideographs, kana and Hangul syllables (a full em in CJK fonts); anything else visible (a thin space,
-// an "i", one part of an emoji sequence drawn apart).
-const WIDE_EM = 0.7;
-const NARROW_EM = 0.25;
+// ideographs, kana, Hangul and the other East Asian wide characters (a full em in CJK fonts), anything
+// else visible (a thin space, an "i", one part of an emoji sequence drawn apart), and nothing for the
+// second half of a surrogate pair, joiners, variation selectors and the common combining marks.
+function advanceEm(code: number): number {
+  if (
+    (code >= 0xdc00 && code <= 0xdfff) ||
+    (code >= 0x0300 && code <= 0x036f) ||
+    (code >= 0x200b && code <= 0x200f) ||
+    (code >= 0xfe00 && code <= 0xfe0f) ||
+    code === 0x3099 ||
+    code === 0x309a
+  ) {
+    return 0;
+  }
+  return (code >= 0x3040 && code <= 0x9fff) || (code >= 0xac00 && code <= 0xd7a3) ? 0.7 : 0.25;
+}
 
 /**
  * The UTF-16 length of a head of `text` that takes at least `lines` full lines and half of the next
@@ -15,8 +27,6 @@ const NARROW_EM = 0.25;
  */
 export function headLength(text: string, style: TextStyleSpec, width: number, lines: number): number {
   const spacing = style.letterSpacing ?? 0;
-  const wide = style.fontSize * WIDE_EM + spacing;
-  const narrow = style.fontSize * NARROW_EM + spacing;
   let line = 0;
   let x = 0;
   for (let index = 0; index < text.length; index++) {
@@ -25,7 +35,8 @@ export function headLength(text: string, style: TextStyleSpec, width: number, li
       line++;
       x = 0;
     } else {
-      const advance = takesNoRoom(code) ? 0 : isWide(code) ? wide : narrow;
+      const em = advanceEm(code);
+      const advance = em > 0 ? style.fontSize * em + spacing : 0;
       x += advance;
       if (x > width && x > advance) {
         line++;
@@ -36,26 +47,4 @@ export function headLength(text: string, style: TextStyleSpec, width: number, li
     if (line > lines || (line === lines && x >= width / 2)) return index + 1;
   }
   return text.length;
-}
-
-// The second half of a surrogate pair, joiners, variation selectors and the common combining marks.
-function takesNoRoom(code: number): boolean {
-  return (
-    (code >= 0xdc00 && code <= 0xdfff) ||
-    (code >= 0x0300 && code <= 0x036f) ||
-    (code >= 0x200b && code <= 0x200f) ||
-    (code >= 0x20d0 && code <= 0x20ff) ||
-    (code >= 0xfe00 && code <= 0xfe0f) ||
-    code === 0xfeff
-  );
-}
-
-function isWide(code: number): boolean {
-  return (
-    (code >= 0x3040 && code <= 0x30ff) ||
-    (code >= 0x3400 && code <= 0x4dbf) ||
-    (code >= 0x4e00 && code <= 0x9fff) ||
-    (code >= 0xac00 && code <= 0xd7a3) ||
-    (code >= 0xf900 && code <= 0xfaff)
-  );
 }
