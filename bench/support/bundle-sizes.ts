@@ -190,11 +190,11 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // code's entry, so that the route table and the interface code do not import each other: a few bytes.
   "start-up JS": 19_450,
   demo_list: 36_300,
-  page_detail: 48_800,
+  page_detail: 48_700,
   page_alert: 38_500,
   immesive_alert: 38_500,
   interest_collection: 38_800,
-  "whole module": 81_400,
+  "whole module": 81_300,
 };
 
 /** One figure against its budget. */
