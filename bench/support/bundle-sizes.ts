@@ -188,13 +188,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Start-up holds the hashed names of the chunks it loads, so a change to any of them can move it by
   // a few bytes. The "blank" route imports the home page itself rather than through the interface
   // code's entry, so that the route table and the interface code do not import each other: a few bytes.
+  // The frame clock's after-frame callback, which inserts a loading HUD only once the frame being drawn is
+  // on screen (so an alert whose answer is in never draws it, 30 to 45 ms less main-thread work at 4x
+  // slow-down), adds 34 to 46 bytes to start-up and every route.
   "start-up JS": 19_450,
   demo_list: 36_300,
-  page_detail: 48_700,
-  page_alert: 38_500,
-  immesive_alert: 38_500,
-  interest_collection: 38_800,
-  "whole module": 81_300,
+  page_detail: 48_742,
+  page_alert: 38_546,
+  immesive_alert: 38_546,
+  interest_collection: 38_844,
+  "whole module": 81_360,
 };
 
 /** One figure against its budget. */
