@@ -4,6 +4,7 @@ import browserslist from "browserslist";
 import browserslistToEsbuild from "browserslist-to-esbuild";
 import { browserslistToTargets } from "lightningcss";
 import { fileURLToPath } from "node:url";
+import { chunkPreloadPlugin } from "./build/chunk-preload.ts";
 import { contentSecurityPolicyPlugin, policySource } from "./build/content-security-policy.ts";
 import { interfaceChunk } from "./build/interface-chunk.ts";
 
@@ -27,6 +28,7 @@ export default defineConfig({
   base: "./",
   plugins: [
     preact(),
+    chunkPreloadPlugin(),
     contentSecurityPolicyPlugin({ hostOrigins: hostOrigins.map(policySource), imageOrigins }),
   ],
   define: {
