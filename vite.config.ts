@@ -6,7 +6,7 @@ import { browserslistToTargets } from "lightningcss";
 import { fileURLToPath } from "node:url";
 import { chunkPreloadPlugin } from "./build/chunk-preload.ts";
 import { contentSecurityPolicyPlugin, policySource } from "./build/content-security-policy.ts";
-import { interfaceChunk } from "./build/interface-chunk.ts";
+import { interfaceChunk, screenUnitsChunk } from "./build/interface-chunk.ts";
 
 // The oldest WebViews the module runs in, from the one browser list in package.json ("browserslist"):
 // scripts are lowered to them, styles lowered and prefixed for them.
@@ -51,6 +51,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             interfaceChunk(),
+            screenUnitsChunk(),
             // The payload readers and their errors, which every screen that reads server data loads:
             // one chunk, rather than being split by which screens happen to share each of them.
             // Their own imports stay where they are (start-up holds some).

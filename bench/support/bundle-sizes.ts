@@ -50,20 +50,22 @@ export interface BundleSizes {
 
 /**
  * Route names to the sources they import (views and data loaders), read from the route table's text:
- * each entry `["name", ...]` owns the `import("...")` calls up to the next entry. The paths are made
- * relative to the project root, as the build manifest names them.
+ * each entry `["name", ...]` owns the `import("...")` calls up to the next entry, and the calls before
+ * the first entry (what the table loads with every route's view) belong to every route. The paths are
+ * made relative to the project root, as the build manifest names them.
  */
 export function routeImports(routeTable: string, tablePath: string): Map<string, string[]> {
   const routes = new Map<string, string[]>();
-  const entry = /\[\s*"([a-z_][a-z0-9_]*)"\s*,/g;
-  const starts = [...routeTable.matchAll(entry)];
-  starts.forEach((match, index) => {
-    const end = starts[index + 1]?.index ?? routeTable.length;
-    const body = routeTable.slice(match.index, end);
-    const sources = [...body.matchAll(/import\(\s*"([^"]+)"\s*\)/g)].map((found) =>
+  const importsIn = (text: string): string[] =>
+    [...text.matchAll(/import\(\s*"([^"]+)"\s*\)/g)].map((found) =>
       posix.normalize(posix.join(posix.dirname(tablePath), found[1] ?? "")),
     );
-    routes.set(match[1] ?? "", sources);
+  const entry = /\[\s*"([a-z_][a-z0-9_]*)"\s*,/g;
+  const starts = [...routeTable.matchAll(entry)];
+  const everyRoute = importsIn(routeTable.slice(0, starts[0]?.index ?? 0));
+  starts.forEach((match, index) => {
+    const end = starts[index + 1]?.index ?? routeTable.length;
+    routes.set(match[1] ?? "", [...everyRoute, ...importsIn(routeTable.slice(match.index, end))]);
   });
   return routes;
 }
