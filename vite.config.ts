@@ -48,6 +48,11 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
+        // Six hash characters name a file version well enough (one in 68 billion to repeat), and every
+        // chunk names its imports, and start-up every route's files: two bytes fewer each time.
+        entryFileNames: "assets/[name]-[hash:6].js",
+        chunkFileNames: "assets/[name]-[hash:6].js",
+        assetFileNames: "assets/[name]-[hash:6][extname]",
         codeSplitting: {
           groups: [
             interfaceChunk(),
