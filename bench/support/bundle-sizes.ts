@@ -190,13 +190,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Start-up holds the hashed names of the chunks it loads, so a change to any of them can move it by
   // a few bytes. The "blank" route imports the home page itself rather than through the interface
   // code's entry, so that the route table and the interface code do not import each other: a few bytes.
-  "start-up JS": 18_900,
-  demo_list: 37_600,
-  page_detail: 49_500,
-  page_alert: 38_000,
-  immesive_alert: 38_000,
+  "start-up JS": 19_450,
+  demo_list: 36_300,
+  page_detail: 48_800,
+  page_alert: 38_500,
+  immesive_alert: 38_500,
   interest_collection: 38_800,
-  "whole module": 82_100,
+  "whole module": 81_400,
 };
 
 /** One figure against its budget. */

@@ -1,3 +1,5 @@
+import { measureIn, offscreenTextBox } from "./text-box.ts";
+
 export interface TextStyleSpec {
   /** CSS px. */
   fontSize: number;
@@ -34,55 +36,12 @@ export interface TextMeasurer {
   widths(texts: readonly string[], style: TextStyleSpec): number[];
 }
 
-const EMPTY: TextMetrics = { width: 0, height: 0, lineCount: 0 };
-
 /** Measures with one off-screen element in the document, reused for every call. */
 export function domTextMeasurer(): TextMeasurer {
-  let box: HTMLDivElement | undefined;
-
-  const element = (): HTMLDivElement => {
-    if (box?.isConnected) return box;
-    box = document.createElement("div");
-    box.setAttribute("aria-hidden", "true");
-    box.style.cssText =
-      "position:absolute;left:-100000px;top:0;visibility:hidden;pointer-events:none;" +
-      "width:max-content;white-space:pre-wrap;overflow-wrap:break-word;padding:0;margin:0;border:0;";
-    document.body.appendChild(box);
-    return box;
-  };
-
-  const styled = (style: TextStyleSpec, maxWidth: number | undefined): HTMLDivElement => {
-    const node = element();
-    node.style.width = "max-content";
-    node.style.fontSize = `${style.fontSize}px`;
-    node.style.fontWeight = style.fontWeight === undefined ? "" : String(style.fontWeight);
-    node.style.fontFamily = style.fontFamily ?? "";
-    node.style.lineHeight = style.lineHeight === undefined ? "normal" : String(style.lineHeight);
-    node.style.letterSpacing = style.letterSpacing === undefined ? "normal" : `${style.letterSpacing}px`;
-    node.style.maxWidth = maxWidth === undefined ? "none" : `${Math.max(0, maxWidth)}px`;
-    return node;
-  };
+  const styled = offscreenTextBox();
 
   return {
-    measure(text, style, maxWidth) {
-      if (text === "") return { ...EMPTY };
-      const node = styled(style, maxWidth);
-      node.textContent = text;
-
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const lineTops = new Set<number>();
-      let left = Infinity;
-      let right = -Infinity;
-      for (const rect of Array.from(range.getClientRects())) {
-        lineTops.add(Math.round(rect.top));
-        left = Math.min(left, rect.left);
-        right = Math.max(right, rect.right);
-      }
-      const height = node.getBoundingClientRect().height;
-      node.textContent = "";
-      return { width: right > left ? right - left : 0, height, lineCount: lineTops.size };
-    },
+    measure: (text, style, maxWidth) => measureIn(styled, text, style, maxWidth),
 
     layoutParagraph(text, style, maxWidth) {
       const node = styled(style, maxWidth);

@@ -1,6 +1,8 @@
 /** The kind of emptiness; it chooses the illustration. */
-export enum EmptyViewType {
-  loadFail,
-  emptyMessages,
-  netFail,
-}
+export const EmptyViewType = {
+  loadFail: 0,
+  emptyMessages: 1,
+  netFail: 2,
+} as const;
+
+export type EmptyViewType = (typeof EmptyViewType)[keyof typeof EmptyViewType];

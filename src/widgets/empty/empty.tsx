@@ -1,5 +1,6 @@
 import { packagedImage } from "../../assets/images/index.ts";
-import { domTextMeasurer, type TextMeasurer } from "../../platform/text-measurer.ts";
+import { domTextSizeMeasurer } from "../../platform/text-box.ts";
+import type { TextMeasurer } from "../../platform/text-measurer.ts";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { px } from "../units/px.ts";
 import { buttonBorderRadius, emptySizes } from "./empty-sizes.ts";
@@ -12,7 +13,7 @@ export interface EmptyProps {
   showButton: boolean;
   onRefresh?: () => void;
   /** Measures the button's label; the document's own layout by default. */
-  measurer?: TextMeasurer;
+  measurer?: Pick<TextMeasurer, "measure">;
 }
 
 const ILLUSTRATIONS: Record<EmptyViewType, string> = {
@@ -25,7 +26,7 @@ const BUTTON_LABEL = "刷新";
 const MAX_LABEL_WIDTH = 200;
 const ICON_GAP = 4;
 
-let sharedMeasurer: TextMeasurer | undefined;
+let sharedMeasurer: Pick<TextMeasurer, "measure"> | undefined;
 
 /** The button's width for a label of the given measured width. */
 export function buttonWidth(labelWidth: number): number {
@@ -95,7 +96,7 @@ function buttonContents() {
   );
 }
 
-function emptyButton(measurer: TextMeasurer, onRefresh: (() => void) | undefined) {
+function emptyButton(measurer: Pick<TextMeasurer, "measure">, onRefresh: (() => void) | undefined) {
   const labelWidth = measurer.measure(BUTTON_LABEL, { fontSize: emptySizes().buttonTextFontSize }).width;
   const radius = buttonBorderRadius();
   return (
@@ -117,7 +118,7 @@ function emptyButton(measurer: TextMeasurer, onRefresh: (() => void) | undefined
 
 /** The view shown in place of content when there is none or loading failed. */
 export function Empty({ emptyType, message, showButton, onRefresh, measurer }: EmptyProps) {
-  const textMeasurer = measurer ?? (sharedMeasurer ??= domTextMeasurer());
+  const textMeasurer = measurer ?? (sharedMeasurer ??= domTextSizeMeasurer());
   return (
     <div class="ovt-empty" data-testid="empty">
       {image(emptyType)}

@@ -33,7 +33,7 @@ export function pagedListControllerCase(
       });
       const controller = new NavigaController(
         services,
-        { uiCodeId: () => "fuzz", path: () => "/fuzz", analysisMap: () => ({}), netResult },
+        { routerInfo: { route: "fuzz" }, path: () => "/fuzz", analysisMap: () => ({}), netResult },
         () => undefined,
       );
       const clock = services.fakeClock;
@@ -53,7 +53,7 @@ export function pagedListControllerCase(
       try {
         controller._onAfterBuild();
         await settle();
-        if (controller.state.hasMore) {
+        if (controller.paging.hasMore) {
           controller.footerTap();
           await settle();
         }

@@ -19,10 +19,9 @@ export function ClassicIndicator(props: ClassicIndicatorProps) {
       class="ovt-classic-indicator"
       style={{ height: px(props.height) }}
       data-testid={props.up ? "refresh-indicator" : "load-indicator"}
-      data-mode={props.mode}
     >
       <div class="ovt-classic-indicator__row">
-        {icon === "spinner" && (
+        {icon === "spinner" ? (
           <span class="ovt-classic-indicator__icon">
             <OvActivityIndicator
               radius={10}
@@ -31,15 +30,15 @@ export function ClassicIndicator(props: ClassicIndicatorProps) {
               clock={props.clock}
             />
           </span>
-        )}
-        {(icon === "arrow" || icon === "arrow-turned") && (
-          <img
-            class={`ovt-classic-indicator__icon${icon === "arrow-turned" ? " ovt-classic-indicator__icon--turned" : ""}`}
-            src={packagedImage(ARROW)}
-            alt=""
-            draggable={false}
-            data-testid="refresh-arrow"
-          />
+        ) : (
+          icon && (
+            <img
+              class={`ovt-classic-indicator__icon${icon === "arrow-turned" ? " ovt-classic-indicator__icon--turned" : ""}`}
+              src={packagedImage(ARROW)}
+              alt=""
+              draggable={false}
+            />
+          )
         )}
         <span class="ovt-classic-indicator__text">{indicatorText(props, props.mode)}</span>
       </div>

@@ -5,37 +5,21 @@ import { useCallback, useContext, useState } from "preact/hooks";
  * State that a row keeps while it is scrolled out of the window and drawn again later. Rows are drawn
  * only while near the viewport, so a row's ordinary hook state ends when it leaves; what must survive
  * (a section's expanded flag, a loaded picture) lives here, by row and by name, until the rows are
- * replaced.
+ * replaced. The list gives each drawn row its own values through this context.
  */
-export class KeptStateStore {
-  private readonly rows = new Map<number, Map<string, unknown>>();
+export type KeptRowState = Map<string, unknown>;
 
-  read<T>(row: number, name: string): { found: boolean; value: T | undefined } {
-    const slots = this.rows.get(row);
-    return slots?.has(name)
-      ? { found: true, value: slots.get(name) as T }
-      : { found: false, value: undefined };
-  }
+export const KeptRowContext = createContext<KeptRowState | null>(null);
 
-  write(row: number, name: string, value: unknown): void {
-    let slots = this.rows.get(row);
-    if (!slots) {
-      slots = new Map();
-      this.rows.set(row, slots);
-    }
-    slots.set(name, value);
+/** The kept values of row `row`, made at its first use. */
+export function keptRowState(rows: Map<number, KeptRowState>, row: number): KeptRowState {
+  let kept = rows.get(row);
+  if (!kept) {
+    kept = new Map();
+    rows.set(row, kept);
   }
-
-  clear(): void {
-    this.rows.clear();
-  }
-
-  get size(): number {
-    return this.rows.size;
-  }
+  return kept;
 }
-
-export const KeptRowContext = createContext<{ store: KeptStateStore; row: number } | null>(null);
 
 /**
  * Like `useState`, but the value survives the row leaving the window and coming back. `name` tells the
@@ -47,23 +31,18 @@ export function useKeptState<T>(
 ): [T, (next: T | ((previous: T) => T)) => void] {
   const kept = useContext(KeptRowContext);
   const [value, setValue] = useState<T>(() => {
-    if (kept) {
-      const stored = kept.store.read<T>(kept.row, name);
-      if (stored.found) return stored.value as T;
-    }
+    if (kept?.has(name)) return kept.get(name) as T;
     return typeof initial === "function" ? (initial as () => T)() : initial;
   });
-  const store = kept?.store;
-  const row = kept?.row;
   const set = useCallback(
     (next: T | ((previous: T) => T)) => {
       setValue((previous) => {
         const resolved = typeof next === "function" ? (next as (previous: T) => T)(previous) : next;
-        if (store && row !== undefined) store.write(row, name, resolved);
+        kept?.set(name, resolved);
         return resolved;
       });
     },
-    [store, row, name],
+    [kept, name],
   );
   return [value, set];
 }

@@ -4,8 +4,9 @@ import type { FrameClock } from "../../../platform/frame-clock.ts";
 import { observeElementSize } from "../../../platform/element-size.ts";
 import { px } from "../../units/px.ts";
 import type { ScrollController } from "../scroller/scroll-controller.ts";
-import { KeptRowContext, KeptStateStore } from "./kept-state.ts";
-import { RowWindow } from "./row-window.ts";
+import type { ScrollPosition } from "../scroller/scroll-position.ts";
+import { KeptRowContext, keptRowState, type KeptRowState } from "./kept-state.ts";
+import { createRowWindow, type RowWindow } from "./row-window.ts";
 import "./refresh-scroll-view.css";
 
 export interface RefreshScrollViewProps {
@@ -18,13 +19,13 @@ export interface RefreshScrollViewProps {
   itemBuilder: (index: number) => ComponentChild;
   /** Changes whenever the rows are replaced (not appended to): kept row state and heights are dropped. */
   generation: number;
-  /** A row's height until it is measured. */
-  estimateRowHeight?: number;
-  /** Rows drawn beyond each edge of the viewport. */
-  overscan?: number;
   style?: CSSProperties;
 }
 
+/** A row's height until it is measured. */
+const ESTIMATED_ROW_HEIGHT = 60;
+/** Rows drawn beyond each edge of the viewport. */
+const OVERSCAN = 4;
 /** Lines of a wheel step, in units. */
 const WHEEL_LINE = 16;
 
@@ -33,55 +34,31 @@ const WHEEL_LINE = 16;
  * list's own physics; the rows between the header and the footer are drawn only near the viewport.
  */
 export function RefreshScrollView(props: RefreshScrollViewProps) {
-  const { controller, header, footer, itemCount, itemBuilder, generation } = props;
+  const { controller, clock, header, footer, itemCount, itemBuilder, generation } = props;
   const position = controller.position;
   const viewportRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
-  const [, setDraws] = useState(0);
   const headerHeight = useRef(0);
-  const [store] = useState(() => new KeptStateStore());
+  const contentHeight = useRef(0);
+  const fingerMoving = useRef(false);
+  const [, setDraws] = useState(0);
+  const [keptRows] = useState(() => new Map<number, KeptRowState>());
   const [rowWindow, setRowWindow] = useState<RowWindow | null>(null);
 
-  // A finger's move only records the position: the content and the window of rows follow once a frame,
-  // from a frame loop that runs while the drag lasts (moves come no faster than frames, and the frame
-  // that shows them runs after them), so a touch move costs only the physics. Any other move (a glide,
-  // a jump, a correction), already on a frame or rare, places them at once.
-  const cancelDragFrame = useRef<(() => void) | null>(null);
-  const fingerMoving = useRef(false);
-  const placeNow = () => {
-    const content = contentRef.current;
-    if (content) content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
-    rowWindow?.setOffset(position.pixels - headerHeight.current);
-  };
-  const followFinger = () => {
-    placeNow();
-    cancelDragFrame.current = position.isDragging ? props.clock.requestFrame(followFinger) : null;
-  };
-  const place = () => {
-    if (!fingerMoving.current) placeNow();
-    if (position.isDragging) cancelDragFrame.current ??= props.clock.requestFrame(followFinger);
-  };
-  const placeRef = useRef(place);
-  placeRef.current = place;
-
   useLayoutEffect(() => {
-    const viewport = viewportRef.current;
-    const view = viewport?.ownerDocument.defaultView;
-    if (!viewport || !view) return;
-    const created = new RowWindow({
+    const view = viewportRef.current?.ownerDocument.defaultView;
+    if (!view) return;
+    const created = createRowWindow({
       view,
-      estimateSize: props.estimateRowHeight ?? 60,
-      overscan: props.overscan ?? 4,
+      estimateSize: ESTIMATED_ROW_HEIGHT,
+      overscan: OVERSCAN,
       onChange: () => setDraws((n) => n + 1),
       scrollBy: (delta) => position.correctBy(delta),
     });
     setRowWindow(created);
     created.mount();
-    return () => {
-      cancelDragFrame.current?.();
-      created.dispose();
-    };
+    return () => created.dispose();
     // The window lives as long as the list.
   }, []);
 
@@ -90,38 +67,55 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   const lastGeneration = useRef(generation);
   if (lastGeneration.current !== generation) {
     lastGeneration.current = generation;
-    store.clear();
+    keptRows.clear();
     rowWindow?.reset();
   }
 
-  useLayoutEffect(() => position.onMove(() => placeRef.current()), [position]);
-
-  const sizes = useRef({ viewport: 0, content: 0 });
-  const applyDimensions = () => position.applyDimensions(sizes.current.viewport, sizes.current.content);
+  const applyDimensions = () => position.applyDimensions(position.viewportDimension, contentHeight.current);
 
   useLayoutEffect(() => {
     const viewport = viewportRef.current;
     const content = contentRef.current;
     const headerElement = headerRef.current;
     if (!viewport || !content || !headerElement || !rowWindow) return;
+    // A finger's move only records the position: the content and the window of rows follow once a frame,
+    // from a frame loop that runs while the drag lasts (moves come no faster than frames, and the frame
+    // that shows them runs after them), so a touch move costs only the physics. Any other move (a glide,
+    // a jump, a correction), already on a frame or rare, places them at once.
+    let cancelDragFrame: (() => void) | null = null;
+    const placeNow = () => {
+      content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
+      rowWindow.setOffset(position.pixels - headerHeight.current);
+    };
+    const followFinger = () => {
+      placeNow();
+      cancelDragFrame = position.isDragging ? clock.requestFrame(followFinger) : null;
+    };
+    const place = () => {
+      if (!fingerMoving.current) placeNow();
+      if (position.isDragging) cancelDragFrame ??= clock.requestFrame(followFinger);
+    };
     const stops = [
+      position.onMove(place),
       observeElementSize(viewport, (size) => {
-        sizes.current.viewport = size.height;
-        rowWindow.setViewport(size.width, size.height);
-        applyDimensions();
+        rowWindow.setViewport(size.height);
+        position.applyDimensions(size.height, contentHeight.current);
       }),
       observeElementSize(content, (size) => {
-        sizes.current.content = size.height;
+        contentHeight.current = size.height;
         applyDimensions();
       }),
       observeElementSize(headerElement, (size) => {
         headerHeight.current = size.height;
-        placeRef.current();
+        place();
       }),
     ];
-    placeRef.current();
-    return () => stops.forEach((stop) => stop());
-  }, [rowWindow, position]);
+    place();
+    return () => {
+      cancelDragFrame?.();
+      stops.forEach((stop) => stop());
+    };
+  }, [rowWindow, position, clock]);
 
   // New rows or another footer count before the next motion frame: a stale extent would let the list
   // settle, or the footer load, against the old end. Draws for a new window of rows need no reading.
@@ -130,21 +124,11 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     const headerElement = headerRef.current;
     if (!content || !headerElement) return;
     headerHeight.current = headerElement.offsetHeight;
-    sizes.current.content = content.offsetHeight;
-    if (sizes.current.viewport > 0) applyDimensions();
+    contentHeight.current = content.offsetHeight;
+    if (position.viewportDimension > 0) applyDimensions();
   }, [itemCount, footer, generation, rowWindow]);
 
-  const input = useMemo(() => pointerInput(position, props.clock, fingerMoving), [position, props.clock]);
-  const items = rowWindow?.items() ?? [];
-  const keptContexts = useRef(new Map<number, { store: KeptStateStore; row: number }>());
-  const keptFor = (row: number) => {
-    let context = keptContexts.current.get(row);
-    if (!context) {
-      context = { store, row };
-      keptContexts.current.set(row, context);
-    }
-    return context;
-  };
+  const input = useMemo(() => pointerInput(position, clock, fingerMoving), [position, clock]);
 
   return (
     <div
@@ -166,17 +150,16 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
           style={{ height: px(rowWindow?.totalSize() ?? 0) }}
           data-row-count={itemCount}
         >
-          {rowWindow &&
-            items.map((item) => (
-              <RowSlot
-                key={`${generation}:${item.key}`}
-                index={item.index}
-                start={item.start}
-                builder={itemBuilder}
-                kept={keptFor(item.index)}
-                measure={rowWindow.measureElement}
-              />
-            ))}
+          {rowWindow?.items().map((item) => (
+            <RowSlot
+              key={`${generation}:${item.index}`}
+              index={item.index}
+              start={item.start}
+              builder={itemBuilder}
+              kept={keptRowState(keptRows, item.index)}
+              measure={rowWindow.measureElement}
+            />
+          ))}
         </div>
         {footer}
       </div>
@@ -188,7 +171,7 @@ interface RowSlotProps {
   index: number;
   start: number;
   builder: (index: number) => ComponentChild;
-  kept: { store: KeptStateStore; row: number };
+  kept: KeptRowState;
   measure: (element: HTMLElement | null) => void;
 }
 
@@ -217,11 +200,7 @@ class RowSlot extends Component<RowSlotProps> {
 type PointerHandler = (event: PointerEvent) => void;
 
 /** Feeds one pointer at a time into the scroll position; a click that ends a drag is swallowed. */
-function pointerInput(
-  position: ScrollController["position"],
-  clock: FrameClock,
-  fingerMoving: { current: boolean },
-) {
+function pointerInput(position: ScrollPosition, clock: FrameClock, fingerMoving: { current: boolean }) {
   let pointerId: number | null = null;
   let dragged = false;
   const down: PointerHandler = (event) => {

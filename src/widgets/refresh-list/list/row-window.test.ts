@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { RowWindow } from "./row-window.ts";
+import { createRowWindow, type RowWindow } from "./row-window.ts";
 
 /** A window with a resize observer and frames the test drives by hand. */
 function fakeView() {
@@ -35,10 +35,10 @@ function windowOf(count: number) {
   const { view, resize } = fakeView();
   const onChange = vi.fn();
   const scrollBy = vi.fn();
-  const rows = new RowWindow({ view, estimateSize: 50, overscan: 2, onChange, scrollBy });
+  const rows = createRowWindow({ view, estimateSize: 50, overscan: 2, onChange, scrollBy });
   rows.mount();
   rows.setCount(count);
-  rows.setViewport(375, 200);
+  rows.setViewport(200);
   return { rows, resize, onChange, scrollBy };
 }
 
@@ -52,7 +52,7 @@ describe("RowWindow", () => {
     rows.setOffset(990);
     expect(onChange).toHaveBeenCalledOnce();
     expect(indexes(rows)).toEqual([17, 18, 19, 20, 21, 22, 23, 24, 25]);
-    expect(rows.items()[2]).toEqual({ index: 19, key: 19, start: 950, size: 50 });
+    expect(rows.items()[2]).toEqual({ index: 19, start: 950 });
     expect(rows.totalSize()).toBe(500_000);
     // A move that meets the same rows draws nothing new.
     onChange.mockClear();

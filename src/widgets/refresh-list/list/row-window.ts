@@ -11,12 +11,27 @@ export interface RowWindowOptions {
   scrollBy: (delta: number) => void;
 }
 
-/** A row to draw: its index (also its key), its offset from the top of the rows and its height. */
+/** A row to draw: its index and its offset from the top of the rows. */
 export interface WindowRow {
   index: number;
-  key: number;
   start: number;
-  size: number;
+}
+
+export interface RowWindow {
+  /** Starts observing; call once the rows' container is in the document. */
+  mount(): void;
+  dispose(): void;
+  setCount(count: number): void;
+  /** The viewport's height changed. */
+  setViewport(height: number): void;
+  /** The rows' own offset: how far the top of the first row lies above the viewport's top (0 or more). */
+  setOffset(offset: number): void;
+  items(): WindowRow[];
+  totalSize(): number;
+  /** The ref callback of each drawn row: observes it, so its height is measured now and on every change. */
+  measureElement(element: HTMLElement | null): void;
+  /** Forgets every measured height (the rows were replaced). */
+  reset(): void;
 }
 
 /**
@@ -26,173 +41,145 @@ export interface WindowRow {
  * the window its offset and viewport, and a row above the viewport that changes height comes back as a
  * move of the list, never as a write to a native scroll position.
  */
-export class RowWindow {
-  private rowCount = 0;
-  private readonly sizes: (number | undefined)[] = [];
+export function createRowWindow(options: RowWindowOptions): RowWindow {
+  const { view, estimateSize, overscan, onChange, scrollBy } = options;
+  let rowCount = 0;
+  const sizes: (number | undefined)[] = [];
   /** `starts[i]` is the offset of row i, valid below `validStarts`. */
-  private readonly starts: number[] = [0];
-  private validStarts = 1;
-  private offset = 0;
-  private viewport = 0;
-  private range = "";
-  private observer: ResizeObserver | null = null;
-  private readonly elements = new Map<number, HTMLElement>();
-  private readonly pending = new Map<HTMLElement, number>();
-  private frame: number | null = null;
+  const starts: number[] = [0];
+  let validStarts = 1;
+  let offset = 0;
+  let viewport = 0;
+  let range = "";
+  let observer: ResizeObserver | null = null;
+  const elements = new Map<number, HTMLElement>();
+  const pending = new Map<HTMLElement, number>();
+  let frame: number | null = null;
 
-  constructor(private readonly options: RowWindowOptions) {}
-
-  /** Starts observing; call once the rows' container is in the document. */
-  mount(): void {
-    const { view } = this.options;
-    if (this.observer || !view.ResizeObserver) return;
-    // A row drawn for the first time takes its cached or estimated height, and its real one arrives with
-    // its first resize observation, applied on the next frame: measuring it at once would force a layout
-    // inside the touch move that drew it, and the redraw it causes stays outside the observer's callback.
-    this.observer = new view.ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const element = entry.target as HTMLElement;
-        // The floor's engines report no border box; the element's own height is the same figure.
-        const height = entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight;
-        this.pending.set(element, Math.round(height));
-      }
-      this.frame ??= view.requestAnimationFrame(() => this.applyMeasurements());
-    });
-  }
-
-  dispose(): void {
-    this.observer?.disconnect();
-    this.observer = null;
-    this.elements.clear();
-    this.pending.clear();
-    if (this.frame !== null) this.options.view.cancelAnimationFrame(this.frame);
-    this.frame = null;
-  }
-
-  setCount(count: number): void {
-    if (count === this.rowCount) return;
-    this.rowCount = count;
-    this.sizes.length = Math.min(this.sizes.length, count);
-  }
-
-  get count(): number {
-    return this.rowCount;
-  }
-
-  /** The viewport's size changed. */
-  setViewport(_width: number, height: number): void {
-    if (height === this.viewport) return;
-    this.viewport = height;
-    this.notifyIfMoved();
-  }
-
-  /** The rows' own offset: how far the top of the first row lies above the viewport's top (0 or more). */
-  setOffset(offset: number): void {
-    const clamped = Math.max(0, offset);
-    if (clamped === this.offset) return;
-    this.offset = clamped;
-    this.notifyIfMoved();
-  }
-
-  items(): WindowRow[] {
-    const [first, last] = this.visibleRange();
-    const rows: WindowRow[] = [];
-    for (let index = first; index <= last; index += 1) {
-      rows.push({ index, key: index, start: this.startOf(index), size: this.sizeOf(index) });
-    }
-    return rows;
-  }
-
-  totalSize(): number {
-    return this.startOf(this.rowCount);
-  }
-
-  /** The ref callback of each drawn row: observes it, so its height is measured now and on every change. */
-  readonly measureElement = (element: HTMLElement | null): void => {
-    if (!element || !this.observer) return;
-    const index = Number(element.dataset["index"]);
-    if (!Number.isInteger(index) || this.elements.get(index) === element) return;
-    const previous = this.elements.get(index);
-    if (previous) this.observer.unobserve(previous);
-    this.elements.set(index, element);
-    this.observer.observe(element);
-  };
-
-  /** Forgets every measured height (the rows were replaced). */
-  reset(): void {
-    this.sizes.length = 0;
-    this.staleAfter(0);
-    this.range = "";
-    this.options.onChange();
-  }
-
-  private applyMeasurements(): void {
-    this.frame = null;
-    let changed = false;
-    let correction = 0;
-    for (const [element, height] of this.pending) {
-      const index = Number(element.dataset["index"]);
-      if (!element.isConnected || this.elements.get(index) !== element) {
-        this.observer?.unobserve(element);
-        if (this.elements.get(index) === element) this.elements.delete(index);
-        continue;
-      }
-      if (index >= this.rowCount || height === this.sizeOf(index)) continue;
-      // A row above the viewport's top moves what the reader sees unless the list moves with it.
-      if (this.startOf(index) < this.offset + correction) correction += height - this.sizeOf(index);
-      this.sizes[index] = height;
-      this.staleAfter(index);
-      changed = true;
-    }
-    this.pending.clear();
-    if (correction !== 0) this.options.scrollBy(correction);
-    if (changed) {
-      this.range = "";
-      this.options.onChange();
-    }
-  }
-
-  private sizeOf(index: number): number {
-    return this.sizes[index] ?? this.options.estimateSize;
-  }
+  const sizeOf = (index: number): number => sizes[index] ?? estimateSize;
 
   /** Row `index` changed height: the offsets of the rows after it are out of date. */
-  private staleAfter(index: number): void {
-    this.validStarts = Math.min(this.validStarts, index + 1);
-  }
+  const staleAfter = (index: number): void => {
+    validStarts = Math.min(validStarts, index + 1);
+  };
 
-  /** The offset of row `index` (of the end, for `count`). */
-  private startOf(index: number): number {
-    const { starts } = this;
-    for (let next = this.validStarts; next <= index; next += 1) {
-      starts[next] = (starts[next - 1] ?? 0) + this.sizeOf(next - 1);
+  /** The offset of row `index` (of the end, for the row count). */
+  const startOf = (index: number): number => {
+    for (let next = validStarts; next <= index; next += 1) {
+      starts[next] = (starts[next - 1] ?? 0) + sizeOf(next - 1);
     }
-    this.validStarts = Math.max(this.validStarts, index + 1);
+    validStarts = Math.max(validStarts, index + 1);
     return starts[index] ?? 0;
-  }
+  };
 
   /** The first and last rows to draw: those that meet the viewport, plus the overscan on each side. */
-  private visibleRange(): [number, number] {
-    if (this.rowCount === 0) return [0, -1];
-    const end = this.offset + this.viewport;
+  const visibleRange = (): [number, number] => {
+    if (rowCount === 0) return [0, -1];
+    const end = offset + viewport;
     let low = 0;
-    let high = this.rowCount - 1;
+    let high = rowCount - 1;
     // The first row whose bottom is below the viewport's top.
     while (low < high) {
       const middle = (low + high) >> 1;
-      if (this.startOf(middle + 1) <= this.offset) low = middle + 1;
+      if (startOf(middle + 1) <= offset) low = middle + 1;
       else high = middle;
     }
     let last = low;
-    while (last + 1 < this.rowCount && this.startOf(last + 1) < end) last += 1;
-    const { overscan } = this.options;
-    return [Math.max(0, low - overscan), Math.min(this.rowCount - 1, last + overscan)];
-  }
+    while (last + 1 < rowCount && startOf(last + 1) < end) last += 1;
+    return [Math.max(0, low - overscan), Math.min(rowCount - 1, last + overscan)];
+  };
 
-  private notifyIfMoved(): void {
-    const range = this.visibleRange().join();
-    if (range === this.range) return;
-    this.range = range;
-    this.options.onChange();
-  }
+  /** Tells of a new set of rows to draw; `force` after heights changed, whatever the range. */
+  const changed = (force: boolean): void => {
+    const next = force ? "" : visibleRange().join();
+    if (!force && next === range) return;
+    range = next;
+    onChange();
+  };
+
+  const applyMeasurements = (): void => {
+    frame = null;
+    let resized = false;
+    let correction = 0;
+    for (const [element, height] of pending) {
+      const index = Number(element.dataset["index"]);
+      if (!element.isConnected || elements.get(index) !== element) {
+        observer?.unobserve(element);
+        if (elements.get(index) === element) elements.delete(index);
+        continue;
+      }
+      if (index >= rowCount || height === sizeOf(index)) continue;
+      // A row above the viewport's top moves what the reader sees unless the list moves with it.
+      if (startOf(index) < offset + correction) correction += height - sizeOf(index);
+      sizes[index] = height;
+      staleAfter(index);
+      resized = true;
+    }
+    pending.clear();
+    if (correction !== 0) scrollBy(correction);
+    if (resized) changed(true);
+  };
+
+  return {
+    mount() {
+      if (observer || !view.ResizeObserver) return;
+      // A row drawn for the first time takes its cached or estimated height, and its real one arrives with
+      // its first resize observation, applied on the next frame: measuring it at once would force a layout
+      // inside the touch move that drew it, and the redraw it causes stays outside the observer's callback.
+      observer = new view.ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const element = entry.target as HTMLElement;
+          // The floor's engines report no border box; the element's own height is the same figure.
+          const height = entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight;
+          pending.set(element, Math.round(height));
+        }
+        frame ??= view.requestAnimationFrame(applyMeasurements);
+      });
+    },
+    dispose() {
+      observer?.disconnect();
+      observer = null;
+      elements.clear();
+      pending.clear();
+      if (frame !== null) view.cancelAnimationFrame(frame);
+      frame = null;
+    },
+    setCount(count) {
+      if (count === rowCount) return;
+      rowCount = count;
+      sizes.length = Math.min(sizes.length, count);
+    },
+    setViewport(height) {
+      if (height === viewport) return;
+      viewport = height;
+      changed(false);
+    },
+    setOffset(value) {
+      const clamped = Math.max(0, value);
+      if (clamped === offset) return;
+      offset = clamped;
+      changed(false);
+    },
+    items() {
+      const [first, last] = visibleRange();
+      const rows: WindowRow[] = [];
+      for (let index = first; index <= last; index += 1) rows.push({ index, start: startOf(index) });
+      return rows;
+    },
+    totalSize: () => startOf(rowCount),
+    measureElement(element) {
+      if (!element || !observer) return;
+      const index = Number(element.dataset["index"]);
+      const previous = elements.get(index);
+      if (!Number.isInteger(index) || previous === element) return;
+      if (previous) observer.unobserve(previous);
+      elements.set(index, element);
+      observer.observe(element);
+    },
+    reset() {
+      sizes.length = 0;
+      staleAfter(0);
+      changed(true);
+    },
+  };
 }

@@ -43,7 +43,7 @@ function setup(uiCodes: Array<string | null> = ["UC1"]) {
   const controller = new NavigaController(
     services,
     {
-      uiCodeId: () => "page_detail",
+      routerInfo: { route: "page_detail" },
       path: () => "/api/list",
       analysisMap: () => ({ containerid: "5" }),
       netResult,
@@ -92,7 +92,8 @@ describe("NavigaController", () => {
     await start();
     sent[0]!.answer(0, "", { list: [1, 2], title: "T", info: { since_id: "2" } });
     expect(controller.headerMode.value).toBe(0);
-    expect(controller.state).toMatchObject({ hasMore: true, failed: false, generation: 1 });
+    expect(controller.state).toMatchObject({ failed: false, generation: 1 });
+    expect(controller.paging.hasMore).toBe(true);
     controller.footerMode.value = 2;
     await flush();
     expect(sent[1]!.params).toMatchObject({ since_id: "2", count: 15 });
@@ -103,7 +104,8 @@ describe("NavigaController", () => {
       positions: ["overlay"],
       nav_title: "T",
     });
-    expect(controller.state).toMatchObject({ hasMore: false, generation: 1 });
+    expect(controller.state.generation).toBe(1);
+    expect(controller.paging.hasMore).toBe(false);
   });
 
   it("shows a failed answer for 2000 ms and the failure view, keeping rows and paging", async () => {

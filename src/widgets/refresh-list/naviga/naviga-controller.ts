@@ -2,6 +2,7 @@ import type { JsonMap } from "../../../bridge/json.ts";
 import { PayloadError } from "../../../core/payload-error.ts";
 import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 import { NetMethod } from "../../../host/net-method.ts";
+import type { RouterInfo } from "../../../host/router-info.ts";
 import type { HostServices } from "../../../navigation/host-services.ts";
 import { GlobalKey } from "../../../navigation/navigator.ts";
 import { RefreshController } from "../refresh-controller.ts";
@@ -9,7 +10,7 @@ import { ScrollController } from "../scroller/scroll-controller.ts";
 import type { ScrollNotification } from "../scroller/scroll-notification.ts";
 import { ValueNotifier } from "../value-notifier.ts";
 import type { GestureProcessor } from "../wrappers/gesture-processor.ts";
-import { RefreshMode } from "../wrappers/modes.ts";
+import { RefreshMode, type ModeHolder } from "../wrappers/modes.ts";
 import { REFRESH_GAP } from "../wrappers/refresh-wrapper-state.ts";
 import { emptyResult, type NetResult } from "./net-result.ts";
 import { analysisParameters, initialPaging, pagingAfterAnswer, type PagingState } from "./paging.ts";
@@ -20,8 +21,8 @@ export const ERROR_SHOWN_MS = 2000;
 
 /** What a paged list page supplies: where to ask, what to add, and what to make of an answer. */
 export interface NavigaHooks {
-  /** The id the UI code is asked for (the page's route). */
-  uiCodeId(): string;
+  /** The request the page was opened with: its route is the id the UI code is asked for. */
+  readonly routerInfo: Pick<RouterInfo, "route"> | null;
   path(): string;
   analysisMap(): JsonMap;
   netResult(data: JsonMap): NetResult;
@@ -30,7 +31,6 @@ export interface NavigaHooks {
 export interface NavigaState {
   failed: boolean;
   result: NetResult;
-  hasMore: boolean;
   /** Grows whenever a refresh replaces the rows (load-more only appends). */
   generation: number;
 }
@@ -41,16 +41,15 @@ export interface NavigaState {
  * state. Plain TypeScript over the host services and the frame clock.
  */
 export class NavigaController {
-  readonly headerMode = new ValueNotifier<number>(RefreshMode.idle);
-  readonly footerMode = new ValueNotifier<number>(RefreshMode.idle);
+  readonly headerMode: ModeHolder = new ValueNotifier<number>(RefreshMode.idle);
+  readonly footerMode: ModeHolder = new ValueNotifier<number>(RefreshMode.idle);
   readonly headerKey = new GlobalKey<GestureProcessor>("header");
   readonly footerKey = new GlobalKey<GestureProcessor>("footer");
   readonly scrollController: ScrollController;
-  readonly refreshController = new RefreshController();
-  state: NavigaState = { failed: false, result: emptyResult(), hasMore: false, generation: 0 };
+  readonly refreshController: RefreshController;
+  state: NavigaState = { failed: false, result: emptyResult(), generation: 0 };
   paging: PagingState = initialPaging();
   private disposed = false;
-  private readonly stops: Array<() => void> = [];
   private readonly onHeaderMode = () => this._didChangeMode(true, this.headerMode);
   private readonly onFooterMode = () => this._didChangeMode(false, this.footerMode);
 
@@ -60,14 +59,10 @@ export class NavigaController {
     private readonly onChange: (state: NavigaState) => void,
     devicePixelRatio = 1,
   ) {
-    this.scrollController = new ScrollController(services.clock, devicePixelRatio);
-    this.rebind();
-    this.stops.push(this.scrollController.addNotificationListener((n) => this._dispatchScrollEvent(n)));
-  }
-
-  /** Binds the refresh controller to the list and the two mode holders (again, after a new configuration). */
-  rebind(): void {
-    this.refreshController.bind(this.scrollController, this.headerMode, this.footerMode);
+    this.scrollController = new ScrollController(services.clock, devicePixelRatio, (notification) =>
+      this._dispatchScrollEvent(notification),
+    );
+    this.refreshController = new RefreshController(this.scrollController, this.headerMode, this.footerMode);
   }
 
   /** After the first frame: listen to both modes, then start the first load as a pull past the threshold. */
@@ -79,18 +74,16 @@ export class NavigaController {
   }
 
   dispose(): void {
-    if (this.disposed) return;
     this.disposed = true;
     this.headerMode.removeListener(this.onHeaderMode);
     this.footerMode.removeListener(this.onFooterMode);
-    for (const stop of this.stops.splice(0)) stop();
     this.scrollController.dispose();
   }
 
   /** A tap on the footer: the next page, at once. */
   readonly footerTap = (): void => this.getData(false);
 
-  _didChangeMode(up: boolean, holder: ValueNotifier<number>): void {
+  _didChangeMode(up: boolean, holder: ModeHolder): void {
     if (this.disposed || holder.value !== RefreshMode.refreshing) return;
     // The header's gap has just opened above the rows: the list moves down with it at once, so nothing on
     // screen jumps, also when the UI code has to be fetched before the request can go.
@@ -101,17 +94,12 @@ export class NavigaController {
     }
     this.services.clock.setTimeout(() => {
       if (this.disposed) return;
-      this.services.uiCodes.uiCode(this.hooks.uiCodeId()).then(
+      this.services.uiCodes.uiCode(this.hooks.routerInfo?.route ?? "").then(
         (code) => {
-          if (this.disposed) return;
           this.paging = { ...this.paging, uiCode: code ?? "" };
           this.getData(up);
         },
-        (error: unknown) => {
-          if (this.disposed) return;
-          console.error("paged list: the host failed the UI code request", error);
-          this.refreshController.sendBack(up, RefreshMode.completed);
-        },
+        (error: unknown) => this.giveUp(up, "the host failed the UI code request", error),
       );
     }, 0);
   }
@@ -124,30 +112,18 @@ export class NavigaController {
       params = analysisParameters(this.hooks.analysisMap(), this.paging);
       path = this.hooks.path();
     } catch (error) {
-      console.error("paged list: the page could not build its request", error);
-      this.refreshController.sendBack(refresh, RefreshMode.completed);
+      this.giveUp(refresh, "the page could not build its request", error);
       return;
     }
     this.services.net
       .commonRequest(NetMethod.GET, path, params, (code, msg, data) => {
-        if (!this.disposed) this.onAnswer(refresh, code, msg, data);
-      })
-      .catch((error: unknown) => {
         if (this.disposed) return;
-        // No answer reached the page: only the indicator that started the request is completed.
-        console.error(`paged list: the host failed the request for ${path}`, error);
-        this.refreshController.sendBack(refresh, RefreshMode.completed);
-      });
-  }
-
-  private onAnswer(refresh: boolean, code: number | null, msg: string | null, data: JsonMap | null): void {
-    if (code !== 0) {
-      this.update({ failed: true });
-      this.services.hud.showError(null, msg ?? "", ERROR_SHOWN_MS);
-    } else {
-      this.takeAnswer(refresh, data ?? {});
-    }
-    this.refreshController.sendBack(refresh, RefreshMode.completed);
+        if (code === 0) this.takeAnswer(refresh, data ?? {});
+        else this.fail(msg ?? "");
+        this.complete(refresh);
+      })
+      // No answer reached the page: only the indicator that started the request is completed.
+      .catch((error: unknown) => this.giveUp(refresh, `the host failed the request for ${path}`, error));
   }
 
   private takeAnswer(refresh: boolean, data: JsonMap): void {
@@ -161,32 +137,47 @@ export class NavigaController {
       // module's own (the server meant it as a success), and the pointer in the console says where to look.
       const where = error instanceof PayloadError ? error.message : error;
       console.error(`paged list: the answer for ${this.hooks.path()} cannot be read:`, where);
-      this.update({ failed: true });
-      this.services.hud.showError(null, BROKEN_ANSWER_TEXT, ERROR_SHOWN_MS);
+      this.fail(BROKEN_ANSWER_TEXT);
       return;
     }
     this.paging = paging;
-    const merged = refresh
-      ? result
-      : { ...this.state.result, cell: [...this.state.result.cell, ...result.cell] };
+    const { state } = this;
     this.update({
       failed: false,
-      result: merged,
-      hasMore: paging.hasMore,
-      generation: refresh ? this.state.generation + 1 : this.state.generation,
+      result: refresh ? result : { ...state.result, cell: [...state.result.cell, ...result.cell] },
+      generation: refresh ? state.generation + 1 : state.generation,
     });
   }
 
+  /** The failure view in place of the rows, and the error HUD with `message`. */
+  private fail(message: string): void {
+    this.update({ failed: true });
+    this.services.hud.showError(null, message, ERROR_SHOWN_MS);
+  }
+
+  /** The indicator that started a request goes back to idle. */
+  private complete(up: boolean): void {
+    this.refreshController.sendBack(up, RefreshMode.completed);
+  }
+
+  /** A request that could not be made or answered: said in the console, and its indicator completed. */
+  private giveUp(up: boolean, what: string, error: unknown): void {
+    if (this.disposed) return;
+    console.error(`paged list: ${what}`, error);
+    this.complete(up);
+  }
+
   _dispatchScrollEvent(notification: ScrollNotification): void {
-    if (notification.metrics.pixels === 0 || notification.kind === "start") return;
+    const { metrics } = notification;
+    if (metrics.pixels === 0 || notification.kind === "start") return;
     const header = this.headerKey.currentState;
-    const footer = this.state.hasMore ? this.footerKey.currentState : null;
+    const footer = this.paging.hasMore ? this.footerKey.currentState : null;
     if (notification.kind === "update" && notification.dragging) {
-      footer?.onDragMove(notification.metrics);
-      header?.onDragMove(notification.metrics);
+      footer?.onDragMove(metrics);
+      header?.onDragMove(metrics);
     } else {
-      footer?.onDragEnd(notification.metrics);
-      header?.onDragEnd(notification.metrics);
+      footer?.onDragEnd(metrics);
+      header?.onDragEnd(metrics);
     }
   }
 

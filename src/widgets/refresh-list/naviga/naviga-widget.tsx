@@ -16,7 +16,7 @@ import type { RefreshController } from "../refresh-controller.ts";
 import { LoadWrapper } from "../wrappers/load-wrapper.tsx";
 import { REFRESH_GAP } from "../wrappers/refresh-wrapper-state.ts";
 import { RefreshWrapper } from "../wrappers/refresh-wrapper.tsx";
-import { NavigaController, type NavigaState } from "./naviga-controller.ts";
+import { NavigaController } from "./naviga-controller.ts";
 import type { NetResult } from "./net-result.ts";
 import "./naviga-widget.css";
 
@@ -35,12 +35,10 @@ function RefuseBack() {
  * The base of a full-screen, server-driven list page: a navigation bar, rows that refresh when pulled
  * down and load the next page near their end, and views laid over them. A page extends it and supplies
  * `path()` and `netResult(data)`, and may supply `subInit()`, `analysisMap()` and `listTaped(info)`.
- * Subclasses that override a lifecycle method call the base's.
+ * Subclasses that override a lifecycle method call the base's. The page's state is its controller's:
+ * each change of it draws the page again.
  */
-export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetProps> extends Component<
-  P,
-  NavigaState
-> {
+export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetProps> extends Component<P> {
   static override contextType = HostServicesContext;
   protected readonly controller: NavigaController;
   private cancelAfterBuild: (() => void) | null = null;
@@ -48,18 +46,8 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
   constructor(props: P, context?: HostServices | null) {
     super(props, context);
     if (!context) throw new Error("NavigaWidget: no host services above this page");
-    this.controller = new NavigaController(
-      context,
-      {
-        uiCodeId: () => this.routerInfo?.route ?? "",
-        path: () => this.path(),
-        analysisMap: () => this.analysisMap(),
-        netResult: (data) => this.netResult(data),
-      },
-      (state) => this.setState(state),
-      readDevicePixelRatio(),
-    );
-    this.state = this.controller.state;
+    // The page itself supplies the controller's hooks: its route, path, parameters and answer reader.
+    this.controller = new NavigaController(context, this, () => this.forceUpdate(), readDevicePixelRatio());
   }
 
   /** The request the page was opened with; its route is what the UI code is asked for. */
@@ -104,22 +92,10 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
     });
   }
 
-  override componentDidUpdate(previous: Readonly<P>): void {
-    if (previous !== this.props) this.controller.rebind();
-  }
-
   override componentWillUnmount(): void {
     this.cancelAfterBuild?.();
     this.controller.dispose();
   }
-
-  private readonly headerBuilder = (mode: number): ComponentChild => (
-    <ClassicIndicator mode={mode} {...HEADER_INDICATOR} clock={this.services.clock} />
-  );
-
-  private readonly footerBuilder = (mode: number): ComponentChild => (
-    <ClassicIndicator mode={mode} {...FOOTER_INDICATOR} clock={this.services.clock} />
-  );
 
   /** The failure view, as tall as the screen below the navigation bar. */
   private failureRow(topOffset: number): ComponentChild {
@@ -132,8 +108,9 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
   }
 
   override render(): ComponentChild {
-    const { failed, result, hasMore, generation } = this.state;
     const controller = this.controller;
+    const { failed, result, generation } = controller.state;
+    const { clock } = this.services;
     const topOffset = appBarPaddingTop() + APP_BAR_HEIGHT - REFRESH_GAP;
     const cells = result.cell;
     return (
@@ -141,21 +118,21 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
         <RefuseBack />
         <RefreshScrollView
           controller={controller.scrollController}
-          clock={this.services.clock}
+          clock={clock}
           style={{ top: px(topOffset) }}
           header={
             <RefreshWrapper
               modeHolder={controller.headerMode}
-              builder={this.headerBuilder}
+              builder={(mode) => <ClassicIndicator mode={mode} {...HEADER_INDICATOR} clock={clock} />}
               processorKey={controller.headerKey}
-              clock={this.services.clock}
+              clock={clock}
             />
           }
           footer={
-            hasMore ? (
+            controller.paging.hasMore ? (
               <LoadWrapper
                 modeHolder={controller.footerMode}
-                builder={this.footerBuilder}
+                builder={(mode) => <ClassicIndicator mode={mode} {...FOOTER_INDICATOR} clock={clock} />}
                 processorKey={controller.footerKey}
                 tapAction={controller.footerTap}
               />

@@ -10,17 +10,18 @@ export const DEFAULT_PAGE_SIZE = 15;
 /** The page size when an answer's "count" is below 1. */
 export const FALLBACK_COUNT = 20;
 
+const has = (map: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
 /** Reads "info" of an answer's data: absent (no key, or none) when there is no map to read. */
 function readInfo(data: JsonMap): JsonMap | null {
-  if (!Object.prototype.hasOwnProperty.call(data, "info")) return null;
-  return MapTool.mapForKey(data, "info");
+  return has(data, "info") ? MapTool.mapForKey(data, "info") : null;
 }
 
 /** Inside "info": a "since_id" text sets the cursor and cursor paging; no "since_id" clears the cursor. */
 export function getSinceIdFromResponse(paging: PagingState, data: JsonMap): void {
   const info = readInfo(data);
   if (!info) return;
-  if (Object.prototype.hasOwnProperty.call(info, "since_id")) {
+  if (has(info, "since_id")) {
     // A since id of none is no cursor.
     paging.sinceId = withPayloadPath("info", () => MapTool.stringForKey(info, "since_id")) ?? NO_SINCE_ID;
     paging.cursorPaging = true;
@@ -28,8 +29,6 @@ export function getSinceIdFromResponse(paging: PagingState, data: JsonMap): void
     paging.sinceId = NO_SINCE_ID;
   }
 }
-
-const has = (map: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 /** "total" when present; the page size from "page_size" above 0, else "count" (20 below 1), else 15. */
 export function configTotalCountAndPageSizeFromResponse(paging: PagingState, data: JsonMap): void {
@@ -47,22 +46,14 @@ export function configTotalCountAndPageSizeFromResponse(paging: PagingState, dat
 /** Whether there is a next page, and its number when pages are counted. */
 export function finishLoadingData(paging: PagingState): void {
   if (paging.cursorPaging) {
-    if (paging.sinceId === NO_SINCE_ID) {
-      paging.hasMore = false;
-      paging.cursorPaging = false;
-    } else {
-      paging.hasMore = true;
-    }
+    // A list paged by its cursor ends with the cursor; from then on its pages are counted.
+    paging.hasMore = paging.sinceId !== NO_SINCE_ID;
+    paging.cursorPaging = paging.hasMore;
     return;
   }
   const pages = paging.count > 0 ? Math.ceil(paging.total / paging.count) : 0;
-  if (paging.page < pages) {
-    paging.page += 1;
-    paging.hasMore = true;
-  } else {
-    paging.page = pages < 1 ? 1 : pages;
-    paging.hasMore = false;
-  }
+  paging.hasMore = paging.page < pages;
+  paging.page = paging.hasMore ? paging.page + 1 : Math.max(1, pages);
 }
 
 /**

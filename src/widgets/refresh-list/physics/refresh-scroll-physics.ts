@@ -1,11 +1,8 @@
-import { BouncingScrollSimulation } from "./bouncing-scroll-simulation.ts";
+import { bouncingScrollSimulation } from "./bouncing-scroll-simulation.ts";
 import { outOfRange, type ScrollMetrics } from "./scroll-metrics.ts";
 import type { Simulation } from "./simulation.ts";
-import { springWithDampingRatio, type SpringDescription } from "./spring-simulation.ts";
 import { toleranceFor, type Tolerance } from "./tolerance.ts";
 
-/** The spring that brings an overscrolled list back. */
-export const DEFAULT_SPRING: SpringDescription = springWithDampingRatio(0.5, 100, 1.1);
 /** Releases slower than this (units per second) are not flings. */
 export const MIN_FLING_VELOCITY = 5.0;
 /** Releases faster than this are taken at this speed. */
@@ -22,10 +19,6 @@ const frictionFactor = (overscrollFraction: number): number => 0.52 * (1 - overs
  * nothing holds the position back at an end; a release bounces back.
  */
 export class RefreshScrollPhysics {
-  readonly spring = DEFAULT_SPRING;
-  readonly minFlingVelocity = MIN_FLING_VELOCITY;
-  readonly maxFlingVelocity = MAX_FLING_VELOCITY;
-  readonly dragStartDistanceMotionThreshold = DRAG_START_DISTANCE;
   readonly tolerance: Tolerance;
 
   constructor(devicePixelRatio = 1) {
@@ -62,14 +55,13 @@ export class RefreshScrollPhysics {
   /** The motion after a release with `velocity` (units per second), or null for none. */
   createBallisticSimulation(metrics: ScrollMetrics, velocity: number): Simulation | null {
     if (Math.abs(velocity) < this.tolerance.velocity && !outOfRange(metrics)) return null;
-    return new BouncingScrollSimulation({
-      spring: this.spring,
-      position: metrics.pixels,
-      velocity: velocity * RELEASE_VELOCITY_FACTOR,
-      leadingExtent: metrics.minScrollExtent,
-      trailingExtent: metrics.maxScrollExtent,
-      tolerance: this.tolerance,
-    });
+    return bouncingScrollSimulation(
+      metrics.pixels,
+      velocity * RELEASE_VELOCITY_FACTOR,
+      metrics.minScrollExtent,
+      metrics.maxScrollExtent,
+      this.tolerance,
+    );
   }
 
   /** The velocity a drag started during a fling of `velocity` carries into its own release. */

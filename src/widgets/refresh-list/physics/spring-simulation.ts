@@ -1,94 +1,34 @@
 import type { Simulation } from "./simulation.ts";
 import type { Tolerance } from "./tolerance.ts";
 
-export interface SpringDescription {
-  mass: number;
-  stiffness: number;
-  /** Damping coefficient (not the ratio). */
-  damping: number;
-}
+// The spring that brings an overscrolled list back: mass 0.5, stiffness 100, damping ratio 1.1. Its
+// damping is above critical, so it never swings past its rest: the displacement from rest is the sum of
+// two decaying exponentials, with these rates.
+const MASS = 0.5;
+const STIFFNESS = 100;
+const DAMPING = 1.1 * 2 * Math.sqrt(MASS * STIFFNESS);
+const ROOT = Math.sqrt(DAMPING * DAMPING - 4 * MASS * STIFFNESS);
+const FAST_RATE = (-DAMPING - ROOT) / (2 * MASS);
+const SLOW_RATE = (-DAMPING + ROOT) / (2 * MASS);
 
-/** A spring described by its damping ratio: 1 is critical, above 1 never swings past its rest. */
-export function springWithDampingRatio(mass: number, stiffness: number, ratio: number): SpringDescription {
-  return { mass, stiffness, damping: ratio * 2 * Math.sqrt(mass * stiffness) };
-}
-
-type Solution = { x(t: number): number; dx(t: number): number };
-
-/** The displacement from rest over time, for the three kinds of damping. */
-function solve(spring: SpringDescription, distance: number, velocity: number): Solution {
-  const { mass: m, stiffness: k, damping: c } = spring;
-  const cmk = c * c - 4 * m * k;
-  if (cmk === 0) {
-    const r = -c / (2 * m);
-    const c1 = distance;
-    const c2 = velocity - r * distance;
-    return {
-      x: (t) => (c1 + c2 * t) * Math.exp(r * t),
-      dx: (t) => {
-        const power = Math.exp(r * t);
-        return r * (c1 + c2 * t) * power + c2 * power;
-      },
-    };
-  }
-  if (cmk > 0) {
-    const r1 = (-c - Math.sqrt(cmk)) / (2 * m);
-    const r2 = (-c + Math.sqrt(cmk)) / (2 * m);
-    const c2 = (velocity - r1 * distance) / (r2 - r1);
-    const c1 = distance - c2;
-    return {
-      x: (t) => c1 * Math.exp(r1 * t) + c2 * Math.exp(r2 * t),
-      dx: (t) => c1 * r1 * Math.exp(r1 * t) + c2 * r2 * Math.exp(r2 * t),
-    };
-  }
-  const w = Math.sqrt(4 * m * k - c * c) / (2 * m);
-  const r = -c / (2 * m);
-  const c1 = distance;
-  const c2 = (velocity - r * distance) / w;
-  return {
-    x: (t) => Math.exp(r * t) * (c1 * Math.cos(w * t) + c2 * Math.sin(w * t)),
-    dx: (t) => {
-      const power = Math.exp(r * t);
-      const cosine = Math.cos(w * t);
-      const sine = Math.sin(w * t);
-      return power * (c2 * w * cosine - c1 * w * sine) + r * power * (c2 * sine + c1 * cosine);
-    },
-  };
-}
-
-/** A spring pulling from `start` towards `end`, starting with `velocity`. */
-export class SpringSimulation implements Simulation {
-  private readonly solution: Solution;
-
-  constructor(
-    spring: SpringDescription,
-    start: number,
-    readonly end: number,
-    velocity: number,
-    private readonly tolerance: Tolerance,
-  ) {
-    this.solution = solve(spring, start - end, velocity);
-  }
-
-  x(time: number): number {
-    return this.end + this.solution.x(time);
-  }
-
-  dx(time: number): number {
-    return this.solution.dx(time);
-  }
-
-  isDone(time: number): boolean {
-    return (
-      Math.abs(this.solution.x(time)) < this.tolerance.distance &&
-      Math.abs(this.solution.dx(time)) < this.tolerance.velocity
-    );
-  }
-}
-
-/** A spring that lands exactly on its end once it is within tolerance, as a scroll position should. */
-export class ScrollSpringSimulation extends SpringSimulation {
-  override x(time: number): number {
-    return this.isDone(time) ? this.end : super.x(time);
-  }
+/**
+ * The spring pulling from `start` to rest at `end`, starting with `velocity`. Once it is within the
+ * tolerance of its end it lands there exactly, as a scroll position should.
+ */
+export function scrollSpringSimulation(
+  start: number,
+  end: number,
+  velocity: number,
+  tolerance: Tolerance,
+): Simulation {
+  const distance = start - end;
+  const slow = (velocity - FAST_RATE * distance) / (SLOW_RATE - FAST_RATE);
+  const fast = distance - slow;
+  const displacement = (time: number) =>
+    fast * Math.exp(FAST_RATE * time) + slow * Math.exp(SLOW_RATE * time);
+  const dx = (time: number) =>
+    fast * FAST_RATE * Math.exp(FAST_RATE * time) + slow * SLOW_RATE * Math.exp(SLOW_RATE * time);
+  const isDone = (time: number) =>
+    Math.abs(displacement(time)) < tolerance.distance && Math.abs(dx(time)) < tolerance.velocity;
+  return { x: (time) => (isDone(time) ? end : end + displacement(time)), dx, isDone };
 }

@@ -11,7 +11,3 @@ export function toleranceFor(devicePixelRatio: number): Tolerance {
   const ratio = devicePixelRatio > 0 && Number.isFinite(devicePixelRatio) ? devicePixelRatio : 1;
   return { distance: 1 / ratio, velocity: 1 / (0.05 * ratio) };
 }
-
-export function nearZero(value: number, tolerance: number): boolean {
-  return Math.abs(value) < tolerance;
-}

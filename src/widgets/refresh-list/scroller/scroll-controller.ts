@@ -6,12 +6,13 @@ import { ScrollPosition } from "./scroll-position.ts";
 /** The list's scroll position as its page holds it: jumps, and the notifications of every motion. */
 export class ScrollController {
   readonly position: ScrollPosition;
-  private readonly listeners = new Set<(notification: ScrollNotification) => void>();
 
-  constructor(clock: FrameClock, devicePixelRatio = 1) {
-    this.position = new ScrollPosition(new RefreshScrollPhysics(devicePixelRatio), clock, (notification) => {
-      for (const listener of [...this.listeners]) listener(notification);
-    });
+  constructor(
+    clock: FrameClock,
+    devicePixelRatio = 1,
+    onNotification: (notification: ScrollNotification) => void = () => undefined,
+  ) {
+    this.position = new ScrollPosition(new RefreshScrollPhysics(devicePixelRatio), clock, onNotification);
   }
 
   get offset(): number {
@@ -22,13 +23,7 @@ export class ScrollController {
     this.position.jumpTo(value);
   }
 
-  addNotificationListener(listener: (notification: ScrollNotification) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   dispose(): void {
-    this.listeners.clear();
     this.position.dispose();
   }
 }

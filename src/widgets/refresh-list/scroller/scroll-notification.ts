@@ -6,5 +6,5 @@ import type { ScrollMetrics } from "../physics/scroll-metrics.ts";
  */
 export type ScrollNotification =
   | { kind: "start"; metrics: ScrollMetrics }
-  | { kind: "update"; metrics: ScrollMetrics; dragging: boolean; scrollDelta: number }
+  | { kind: "update"; metrics: ScrollMetrics; dragging: boolean }
   | { kind: "end"; metrics: ScrollMetrics };

@@ -1,9 +1,10 @@
 import type { ComponentChild } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import type { GlobalKey } from "../../../navigation/navigator.ts";
 import type { GestureProcessor } from "./gesture-processor.ts";
 import { LoadWrapperState } from "./load-wrapper-state.ts";
 import type { ModeHolder } from "./modes.ts";
+import { useWrapperState } from "./use-wrapper-state.ts";
 
 export interface LoadWrapperProps {
   modeHolder: ModeHolder;
@@ -18,20 +19,12 @@ export interface LoadWrapperProps {
  * it, so a mode change shows (and a new tap handler acts) from the page's next build on.
  */
 export function LoadWrapper({ modeHolder, builder, processorKey, tapAction }: LoadWrapperProps) {
-  const [state] = useState(() => new LoadWrapperState(modeHolder, () => latestTap.current()));
-  const [latestTap] = useState(() => ({ current: tapAction }));
+  const latestTap = useRef(tapAction);
   latestTap.current = tapAction;
-  useLayoutEffect(() => {
-    processorKey.currentState = state;
-    return () => {
-      state.dispose();
-      if (processorKey.currentState === state) processorKey.currentState = null;
-    };
-  }, [state, processorKey]);
-  const built = state.build();
-  return (
-    <div class="ovt-load-wrapper" data-testid="load-footer" onClick={() => built.onTap?.()}>
-      {builder(built.mode)}
-    </div>
+  const state = useWrapperState(
+    processorKey,
+    () => new LoadWrapperState(modeHolder, () => latestTap.current()),
   );
+  const built = state.build();
+  return <div onClick={() => built.onTap?.()}>{builder(built.mode)}</div>;
 }

@@ -1,6 +1,6 @@
 import type { FrameClock } from "../../../platform/frame-clock.ts";
 import type { ScrollMetrics } from "../physics/scroll-metrics.ts";
-import { SizeAnimation } from "../size-animation.ts";
+import { sizeAnimation, type SizeAnimation } from "../size-animation.ts";
 import { RefreshMode, type ModeHolder } from "./modes.ts";
 import { Wrapper } from "./wrapper.ts";
 
@@ -12,7 +12,10 @@ export const SIZE_LOWER_BOUND = 0.000001;
 const SIZE_DURATION_MS = 200;
 const CLOSE_DURATION_MS = 100;
 
-/** The header's state: arms past the threshold, refreshes on release, opens and closes its gap. */
+/**
+ * The header's state: arms past the threshold, refreshes on release, opens and closes its gap. `rebuild`
+ * draws the header again after a mode change and on every step of the gap.
+ */
 export class RefreshWrapperState extends Wrapper {
   readonly sizeAnimation: SizeAnimation;
 
@@ -22,7 +25,7 @@ export class RefreshWrapperState extends Wrapper {
     private readonly rebuild: () => void,
   ) {
     super(modeHolder, true);
-    this.sizeAnimation = new SizeAnimation(clock, SIZE_LOWER_BOUND, 1, SIZE_DURATION_MS);
+    this.sizeAnimation = sizeAnimation(clock, SIZE_LOWER_BOUND, 1, SIZE_DURATION_MS, rebuild);
   }
 
   /** The gap's height now. */
@@ -55,6 +58,6 @@ export class RefreshWrapperState extends Wrapper {
 
   override dispose(): void {
     super.dispose();
-    this.sizeAnimation.dispose();
+    this.sizeAnimation.stop();
   }
 }

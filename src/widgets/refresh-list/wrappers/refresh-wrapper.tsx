@@ -1,11 +1,12 @@
 import type { ComponentChild } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import type { FrameClock } from "../../../platform/frame-clock.ts";
 import type { GlobalKey } from "../../../navigation/navigator.ts";
 import { px } from "../../units/px.ts";
 import type { GestureProcessor } from "./gesture-processor.ts";
 import type { ModeHolder } from "./modes.ts";
-import { REFRESH_GAP, RefreshWrapperState } from "./refresh-wrapper-state.ts";
+import { RefreshWrapperState } from "./refresh-wrapper-state.ts";
+import { useWrapperState } from "./use-wrapper-state.ts";
 
 export interface RefreshWrapperProps {
   modeHolder: ModeHolder;
@@ -19,23 +20,13 @@ export interface RefreshWrapperProps {
 /** The header: a gap that opens while refreshing, then the indicator for the current mode. */
 export function RefreshWrapper({ modeHolder, builder, processorKey, clock }: RefreshWrapperProps) {
   const [, setBuilds] = useState(0);
-  const [state] = useState(() => new RefreshWrapperState(modeHolder, clock, () => setBuilds((n) => n + 1)));
-  useLayoutEffect(() => {
-    processorKey.currentState = state;
-    const stopSize = state.sizeAnimation.onChange(() => setBuilds((n) => n + 1));
-    return () => {
-      stopSize();
-      state.dispose();
-      if (processorKey.currentState === state) processorKey.currentState = null;
-    };
-  }, [state, processorKey]);
+  const state = useWrapperState(
+    processorKey,
+    () => new RefreshWrapperState(modeHolder, clock, () => setBuilds((n) => n + 1)),
+  );
   return (
-    <div class="ovt-refresh-wrapper" data-testid="refresh-header">
-      <div
-        style={{ height: px(state.gapHeight), overflow: "hidden", flex: "none" }}
-        data-testid="refresh-gap"
-        data-full-height={REFRESH_GAP}
-      />
+    <div>
+      <div style={{ height: px(state.gapHeight) }} data-testid="refresh-gap" />
       {builder(state.mode)}
     </div>
   );

@@ -8,7 +8,6 @@ import { RefreshMode, type ModeHolder } from "./modes.ts";
  */
 export abstract class Wrapper implements GestureProcessor {
   private readonly listener = () => this.didChangeMode();
-  private disposed = false;
 
   constructor(
     readonly modeHolder: ModeHolder,
@@ -39,13 +38,13 @@ export abstract class Wrapper implements GestureProcessor {
   }
 
   onDragStart(_metrics: ScrollMetrics): void {}
+
   onDragMove(_metrics: ScrollMetrics): void {}
+
   onDragEnd(_metrics: ScrollMetrics): void {}
 
   /** Stops listening to the mode holder. */
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
     this.modeHolder.removeListener(this.listener);
   }
 
