@@ -190,7 +190,9 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Start-up holds the hashed names of the chunks it loads, so a change to any of them can move it by
   // a few bytes. The "blank" route imports the home page itself rather than through the interface
   // code's entry, so that the route table and the interface code do not import each other: a few bytes.
-  "start-up JS": 19_450,
+  // The HUD and the link launcher come with every route's view, not with start-up: each route about
+  // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
+  "start-up JS": 17_000,
   demo_list: 36_300,
   page_detail: 48_800,
   page_alert: 38_500,
