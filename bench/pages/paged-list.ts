@@ -1,13 +1,18 @@
 import { h, render } from "preact";
 import { browserFrameClock } from "../../src/platform/frame-clock.ts";
 import { RefreshScrollView } from "../../src/widgets/refresh-list/list/refresh-scroll-view.tsx";
-import { ScrollController } from "../../src/widgets/refresh-list/scroller/scroll-controller.ts";
+import { RefreshScrollPhysics } from "../../src/widgets/refresh-list/physics/refresh-scroll-physics.ts";
+import { ScrollPosition } from "../../src/widgets/refresh-list/scroller/scroll-position.ts";
 import type { PagedListBenchWindow } from "./paged-list-wire.ts";
 
 const win = window as unknown as PagedListBenchWindow;
 const listHost = document.getElementById("list") as HTMLElement;
 const emptyTarget = document.getElementById("empty") as HTMLElement;
-const controller = new ScrollController(browserFrameClock, window.devicePixelRatio);
+const position = new ScrollPosition(
+  new RefreshScrollPhysics(window.devicePixelRatio),
+  browserFrameClock,
+  () => undefined,
+);
 let count = 0;
 
 // Rows of a few different heights, like the posts of a real list.
@@ -21,7 +26,7 @@ const row = (index: number) =>
 const draw = () =>
   render(
     h(RefreshScrollView, {
-      controller,
+      position,
       clock: browserFrameClock,
       header: h("div", { style: { height: "60px" } }),
       footer: h("div", { style: { height: "51px" } }),
@@ -76,5 +81,5 @@ win.takeMoveTimes = () => {
   moveTimes = [];
   return taken;
 };
-win.listOffset = () => controller.offset;
+win.listOffset = () => position.pixels;
 win.benchListReady = true;

@@ -193,12 +193,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The HUD and the link launcher come with every route's view, not with start-up: each route about
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
   "start-up JS": 17_000,
-  demo_list: 36_300,
-  page_detail: 48_800,
-  page_alert: 38_500,
-  immesive_alert: 38_500,
-  interest_collection: 38_800,
-  "whole module": 81_400,
+  demo_list: 36_050,
+  page_detail: 48_350,
+  page_alert: 38_250,
+  immesive_alert: 38_250,
+  interest_collection: 38_550,
+  "whole module": 80_850,
 };
 
 /** One figure against its budget. */

@@ -42,7 +42,8 @@ export function OvAppBar({ title, safeTop, ios }: OvAppBarProps) {
           <h1 class="ovt-app-bar__text">{title}</h1>
         </div>
       </div>
-      <div class="ovt-app-bar__hairline" style={{ width: px(width) }} />
+      {/* As wide as the bar: the bar is a column whose children stretch. */}
+      <div class="ovt-app-bar__hairline" />
     </header>
   );
 }

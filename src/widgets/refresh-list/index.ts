@@ -5,7 +5,7 @@ export { analysisParameters, initialPaging, pagingAfterAnswer, type PagingState 
 export { RefreshController } from "./refresh-controller.ts";
 export { useKeptState } from "./list/kept-state.ts";
 export { RefreshScrollView, type RefreshScrollViewProps } from "./list/refresh-scroll-view.tsx";
-export { ScrollController } from "./scroller/scroll-controller.ts";
+export { ScrollPosition } from "./scroller/scroll-position.ts";
 export type { ScrollNotification } from "./scroller/scroll-notification.ts";
 export { RefreshScrollPhysics } from "./physics/refresh-scroll-physics.ts";
 export { RefreshMode, type ModeHolder } from "./wrappers/modes.ts";

@@ -1,17 +1,17 @@
-import type { ScrollController } from "./scroller/scroll-controller.ts";
+import type { ScrollPosition } from "./scroller/scroll-position.ts";
 import type { ModeHolder } from "./wrappers/modes.ts";
 
 /** Lets a page drive its list's position and its indicators' modes. */
 export class RefreshController {
   constructor(
-    private readonly scrollController: ScrollController,
+    private readonly position: ScrollPosition,
     private readonly headerMode: ModeHolder,
     private readonly footerMode: ModeHolder,
   ) {}
 
   /** Jumps the list to `offset` at once. */
   scrollTo(offset: number): void {
-    this.scrollController.jumpTo(offset);
+    this.position.jumpTo(offset);
   }
 
   /** Sets the header's mode when `up`, else the footer's. */

@@ -43,7 +43,7 @@ export function pagedListControllerCase(
         () => undefined,
       );
       controller.footerKey.currentState = new LoadWrapperState(controller.footerMode, controller.footerTap);
-      controller.scrollController.position.applyDimensions(600, 3000);
+      controller.scrollPosition.applyDimensions(600, 3000);
       const settle = async () => {
         for (let turn = 0; turn < 6; turn++) {
           clock.advance(500);

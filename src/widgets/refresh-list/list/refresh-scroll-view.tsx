@@ -3,14 +3,13 @@ import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { FrameClock } from "../../../platform/frame-clock.ts";
 import { observeElementSize } from "../../../platform/element-size.ts";
 import { px } from "../../units/px.ts";
-import type { ScrollController } from "../scroller/scroll-controller.ts";
 import type { ScrollPosition } from "../scroller/scroll-position.ts";
 import { KeptRowContext, keptRowState, type KeptRowState } from "./kept-state.ts";
 import { createRowWindow, type RowWindow } from "./row-window.ts";
 import "./refresh-scroll-view.css";
 
 export interface RefreshScrollViewProps {
-  controller: ScrollController;
+  position: ScrollPosition;
   clock: FrameClock;
   header: ComponentChild;
   footer: ComponentChild;
@@ -34,8 +33,7 @@ const WHEEL_LINE = 16;
  * list's own physics; the rows between the header and the footer are drawn only near the viewport.
  */
 export function RefreshScrollView(props: RefreshScrollViewProps) {
-  const { controller, clock, header, footer, itemCount, itemBuilder, generation } = props;
-  const position = controller.position;
+  const { position, clock, header, footer, itemCount, itemBuilder, generation } = props;
   const viewportRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -57,7 +55,6 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
       scrollBy: (delta) => position.correctBy(delta),
     });
     setRowWindow(created);
-    created.mount();
     return () => created.dispose();
     // The window lives as long as the list.
   }, []);

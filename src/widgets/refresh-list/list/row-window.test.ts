@@ -36,7 +36,6 @@ function windowOf(count: number) {
   const onChange = vi.fn();
   const scrollBy = vi.fn();
   const rows = createRowWindow({ view, estimateSize: 50, overscan: 2, onChange, scrollBy });
-  rows.mount();
   rows.setCount(count);
   rows.setViewport(200);
   return { rows, resize, onChange, scrollBy };

@@ -18,8 +18,6 @@ export interface WindowRow {
 }
 
 export interface RowWindow {
-  /** Starts observing; call once the rows' container is in the document. */
-  mount(): void;
   dispose(): void;
   setCount(count: number): void;
   /** The viewport's height changed. */
@@ -39,7 +37,8 @@ export interface RowWindow {
  * Heights are known per row (measured, or the estimate until then); the offsets are their running sum,
  * brought up to date from the lowest row whose height changed. The list scrolls itself, so it gives
  * the window its offset and viewport, and a row above the viewport that changes height comes back as a
- * move of the list, never as a write to a native scroll position.
+ * move of the list, never as a write to a native scroll position. Made once the rows' container is in
+ * the document: it starts observing at once.
  */
 export function createRowWindow(options: RowWindowOptions): RowWindow {
   const { view, estimateSize, overscan, onChange, scrollBy } = options;
@@ -51,7 +50,6 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
   let offset = 0;
   let viewport = 0;
   let range = "";
-  let observer: ResizeObserver | null = null;
   const elements = new Map<number, HTMLElement>();
   const pending = new Map<HTMLElement, number>();
   let frame: number | null = null;
@@ -120,13 +118,11 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     if (resized) changed(true);
   };
 
-  return {
-    mount() {
-      if (observer || !view.ResizeObserver) return;
-      // A row drawn for the first time takes its cached or estimated height, and its real one arrives with
-      // its first resize observation, applied on the next frame: measuring it at once would force a layout
-      // inside the touch move that drew it, and the redraw it causes stays outside the observer's callback.
-      observer = new view.ResizeObserver((entries) => {
+  // A row drawn for the first time takes its cached or estimated height, and its real one arrives with
+  // its first resize observation, applied on the next frame: measuring it at once would force a layout
+  // inside the touch move that drew it, and the redraw it causes stays outside the observer's callback.
+  let observer: ResizeObserver | null = view.ResizeObserver
+    ? new view.ResizeObserver((entries) => {
         for (const entry of entries) {
           const element = entry.target as HTMLElement;
           // The floor's engines report no border box; the element's own height is the same figure.
@@ -134,8 +130,10 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
           pending.set(element, Math.round(height));
         }
         frame ??= view.requestAnimationFrame(applyMeasurements);
-      });
-    },
+      })
+    : null;
+
+  return {
     dispose() {
       observer?.disconnect();
       observer = null;

@@ -55,7 +55,7 @@ function setup(uiCodes: Array<string | null> = ["UC1"]) {
   const footer = new LoadWrapperState(controller.footerMode, controller.footerTap);
   controller.headerKey.currentState = header;
   controller.footerKey.currentState = footer;
-  controller.scrollController.position.applyDimensions(600, 3000);
+  controller.scrollPosition.applyDimensions(600, 3000);
   /** Lets the UI code's turn and its promise run. */
   const flush = async () => {
     clock.advance(0);
@@ -84,7 +84,7 @@ describe("NavigaController", () => {
     ]);
     expect(controller.headerMode.value).toBe(2);
     // The list moved down with the opened gap.
-    expect(controller.scrollController.offset).toBe(-5);
+    expect(controller.scrollPosition.pixels).toBe(-5);
   });
 
   it("replaces on refresh, appends on load-more, and completes the side that asked", async () => {

@@ -6,8 +6,9 @@ import type { RouterInfo } from "../../../host/router-info.ts";
 import type { HostServices } from "../../../navigation/host-services.ts";
 import { GlobalKey } from "../../../navigation/navigator.ts";
 import { RefreshController } from "../refresh-controller.ts";
-import { ScrollController } from "../scroller/scroll-controller.ts";
+import { RefreshScrollPhysics } from "../physics/refresh-scroll-physics.ts";
 import type { ScrollNotification } from "../scroller/scroll-notification.ts";
+import { ScrollPosition } from "../scroller/scroll-position.ts";
 import { ValueNotifier } from "../value-notifier.ts";
 import type { GestureProcessor } from "../wrappers/gesture-processor.ts";
 import { RefreshMode, type ModeHolder } from "../wrappers/modes.ts";
@@ -45,7 +46,8 @@ export class NavigaController {
   readonly footerMode: ModeHolder = new ValueNotifier<number>(RefreshMode.idle);
   readonly headerKey = new GlobalKey<GestureProcessor>("header");
   readonly footerKey = new GlobalKey<GestureProcessor>("footer");
-  readonly scrollController: ScrollController;
+  /** The list's scroll position: jumps, and the notifications of every motion. */
+  readonly scrollPosition: ScrollPosition;
   readonly refreshController: RefreshController;
   state: NavigaState = { failed: false, result: emptyResult(), generation: 0 };
   paging: PagingState = initialPaging();
@@ -59,10 +61,12 @@ export class NavigaController {
     private readonly onChange: (state: NavigaState) => void,
     devicePixelRatio = 1,
   ) {
-    this.scrollController = new ScrollController(services.clock, devicePixelRatio, (notification) =>
-      this._dispatchScrollEvent(notification),
+    this.scrollPosition = new ScrollPosition(
+      new RefreshScrollPhysics(devicePixelRatio),
+      services.clock,
+      (notification) => this._dispatchScrollEvent(notification),
     );
-    this.refreshController = new RefreshController(this.scrollController, this.headerMode, this.footerMode);
+    this.refreshController = new RefreshController(this.scrollPosition, this.headerMode, this.footerMode);
   }
 
   /** After the first frame: listen to both modes, then start the first load as a pull past the threshold. */
@@ -77,7 +81,7 @@ export class NavigaController {
     this.disposed = true;
     this.headerMode.removeListener(this.onHeaderMode);
     this.footerMode.removeListener(this.onFooterMode);
-    this.scrollController.dispose();
+    this.scrollPosition.dispose();
   }
 
   /** A tap on the footer: the next page, at once. */
@@ -87,7 +91,7 @@ export class NavigaController {
     if (this.disposed || holder.value !== RefreshMode.refreshing) return;
     // The header's gap has just opened above the rows: the list moves down with it at once, so nothing on
     // screen jumps, also when the UI code has to be fetched before the request can go.
-    if (up) this.refreshController.scrollTo(this.scrollController.offset + REFRESH_GAP);
+    if (up) this.refreshController.scrollTo(this.scrollPosition.pixels + REFRESH_GAP);
     if (this.paging.uiCode !== "") {
       this.getData(up);
       return;

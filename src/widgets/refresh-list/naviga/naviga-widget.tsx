@@ -117,7 +117,7 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
       <div class="ovt-naviga" data-testid="naviga-page">
         <RefuseBack />
         <RefreshScrollView
-          controller={controller.scrollController}
+          position={controller.scrollPosition}
           clock={clock}
           style={{ top: px(topOffset) }}
           header={
