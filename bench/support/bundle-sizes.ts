@@ -193,12 +193,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The HUD and the link launcher come with every route's view, not with start-up: each route about
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
   "start-up JS": 17_000,
-  demo_list: 36_050,
-  page_detail: 48_350,
-  page_alert: 38_250,
-  immesive_alert: 38_250,
-  interest_collection: 38_550,
-  "whole module": 80_850,
+  demo_list: 36_000,
+  page_detail: 48_300,
+  page_alert: 38_200,
+  immesive_alert: 38_200,
+  interest_collection: 38_500,
+  "whole module": 80_800,
 };
 
 /** One figure against its budget. */

@@ -6,7 +6,7 @@ import { Router } from "../host/router.ts";
 import type { HostServices } from "../navigation/host-services.ts";
 import { browserFrameClock } from "../platform/frame-clock.ts";
 import { hostRequests } from "./host-requests.ts";
-import { loadedScreenServices } from "./route-table.ts";
+import { loadedScreenServices } from "./loaded-screen-services.ts";
 import type { ScreenServices } from "./screen-services.ts";
 
 const router = (): Router => Router.sharedInstance();

@@ -15,9 +15,8 @@ import {
   type RouteLoader,
   type RouteRequest,
 } from "./route-loaders.ts";
-import type { ScreenServices } from "./screen-services.ts";
+import { setLoadedScreenServices } from "./loaded-screen-services.ts";
 
-let screenServices: ScreenServices | undefined;
 let loadingScreenServices: Promise<void> | undefined;
 
 /**
@@ -27,7 +26,7 @@ let loadingScreenServices: Promise<void> | undefined;
  */
 function loadScreenServices(): Promise<void> {
   loadingScreenServices ??= import("./screen-services.ts").then(
-    (m) => void (screenServices = m.screenServices),
+    (m) => setLoadedScreenServices(m.screenServices),
     (error: unknown) => {
       loadingScreenServices = undefined;
       throw error;
@@ -35,9 +34,6 @@ function loadScreenServices(): Promise<void> {
   );
   return loadingScreenServices;
 }
-
-/** The screens' services once they have arrived. */
-export const loadedScreenServices = (): ScreenServices | undefined => screenServices;
 
 /** A route's view: ready once its own chunk and the screens' services have both arrived. */
 const view = <P>(load: () => Promise<ComponentType<P>>): PageCode<P> =>
