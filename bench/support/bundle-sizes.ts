@@ -199,13 +199,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // slow-down), adds 25 to 32 bytes to start-up and every route; start-up's ceiling rises by its 25.
   // The HUD and the link launcher come with every route's view, not with start-up: each route about
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
-  "start-up JS": 19_475,
-  demo_list: 36_270,
-  page_detail: 48_566,
-  page_alert: 39_722,
-  immesive_alert: 38_775,
-  interest_collection: 38_573,
-  "whole module": 81_684,
+  "start-up JS": 16_967,
+  demo_list: 36_187,
+  page_detail: 48_502,
+  page_alert: 39_641,
+  immesive_alert: 38_696,
+  interest_collection: 38_510,
+  "whole module": 81_647,
 };
 
 /** One figure against its budget. */
