@@ -201,13 +201,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // from a guess (what keeps the fit 4 times faster than bisection) add 0.4 KB to the detail page.
   // The HUD and the link launcher come with every route's view, not with start-up: each route about
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
-  "start-up JS": 19_475,
-  demo_list: 36_270,
-  page_detail: 48_945,
-  page_alert: 39_722,
-  immesive_alert: 38_775,
-  interest_collection: 38_573,
-  "whole module": 82_065,
+  "start-up JS": 16_969,
+  demo_list: 36_183,
+  page_detail: 48_884,
+  page_alert: 39_633,
+  immesive_alert: 38_688,
+  interest_collection: 38_501,
+  "whole module": 82_005,
 };
 
 /** One figure against its budget. */
