@@ -189,12 +189,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // a few bytes. The "blank" route imports the home page itself rather than through the interface
   // code's entry, so that the route table and the interface code do not import each other: a few bytes.
   "start-up JS": 19_450,
-  demo_list: 36_050,
-  page_detail: 48_350,
-  page_alert: 38_250,
-  immesive_alert: 38_250,
-  interest_collection: 38_550,
-  "whole module": 80_850,
+  demo_list: 35_950,
+  page_detail: 48_150,
+  page_alert: 38_150,
+  immesive_alert: 38_150,
+  interest_collection: 38_450,
+  "whole module": 80_550,
 };
 
 /** One figure against its budget. */
