@@ -188,13 +188,20 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Start-up holds the hashed names of the chunks it loads, so a change to any of them can move it by
   // a few bytes. The "blank" route imports the home page itself rather than through the interface
   // code's entry, so that the route table and the interface code do not import each other: a few bytes.
-  "start-up JS": 19_450,
-  demo_list: 35_950,
-  page_detail: 48_150,
-  page_alert: 38_150,
-  immesive_alert: 38_150,
-  interest_collection: 38_450,
-  "whole module": 80_550,
+  // The alerts' small-screen layout (the close button placed under the card's measured height, the
+  // progress row fitted to its panel, the safe-area insets it reads) adds 1.5 KB to the panel alert and
+  // 0.5 KB to the immersive one; sharing the element-size reader with them moves it into a chunk of its
+  // own, 0.2 KB more for the paged list's routes (and 50 bytes for the onboarding's).
+  // The frame clock's after-frame callback, which inserts a loading HUD only once the frame being drawn is
+  // on screen (so an alert whose answer is in never draws it, 30 to 45 ms less main-thread work at 4x
+  // slow-down), adds 25 to 32 bytes to start-up and every route; start-up's ceiling rises by its 25.
+  "start-up JS": 19_458,
+  demo_list: 36_155,
+  page_detail: 48_388,
+  page_alert: 39_579,
+  immesive_alert: 38_621,
+  interest_collection: 38_409,
+  "whole module": 81_434,
 };
 
 /** One figure against its budget. */
