@@ -202,12 +202,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The HUD and the link launcher come with every route's view, not with start-up: each route about
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
   "start-up JS": 16_969,
-  demo_list: 36_183,
-  page_detail: 48_884,
-  page_alert: 39_633,
-  immesive_alert: 38_688,
-  interest_collection: 38_501,
-  "whole module": 82_005,
+  demo_list: 36_073,
+  page_detail: 48_713,
+  page_alert: 39_534,
+  immesive_alert: 38_581,
+  interest_collection: 38_371,
+  "whole module": 81_777,
 };
 
 /** One figure against its budget. */
