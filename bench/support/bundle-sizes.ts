@@ -199,7 +199,7 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // slow-down), adds 25 to 32 bytes to start-up and every route; start-up's ceiling rises by its 25.
   // The description fit's head cut to the lines it needs and the paragraph layout's line-start search
   // from a guess (what keeps the fit 4 times faster than bisection) add 0.4 KB to the detail page; the
-  // paragraph layout's reuse of the box's text node (a quarter less layout time) adds 46 bytes to it,
+  // paragraph layout's reuse of the box's text node (a tenth less time for the fit) adds 46 bytes to it,
   // 10 to 17 to the other routes and 8 to start-up (which holds the chunks' hashed names).
   // The HUD and the link launcher come with every route's view, not with start-up: each route about
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.

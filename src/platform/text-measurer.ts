@@ -47,8 +47,8 @@ export function domTextMeasurer(): TextMeasurer {
       const node = styled(style, maxWidth);
       // The box keeps the text until the next call, so the reads below find the layout still clean.
       node.style.width = `${Math.max(0, maxWidth)}px`;
-      // A text node already there takes the new text: the engine then lays out again what changed,
-      // not a new node (a quarter less time for a fit or a bisection, which lay out prefixes in turn).
+      // A text node already there takes the new text rather than a new node being made for it: a
+      // tenth less time for the description fit, whose layouts are short.
       const current = node.firstChild;
       if (current instanceof Text && current === node.lastChild) current.data = text;
       else node.textContent = text;
