@@ -198,16 +198,18 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // on screen (so an alert whose answer is in never draws it, 30 to 45 ms less main-thread work at 4x
   // slow-down), adds 25 to 32 bytes to start-up and every route; start-up's ceiling rises by its 25.
   // The description fit's head cut to the lines it needs and the paragraph layout's line-start search
-  // from a guess (what keeps the fit 4 times faster than bisection) add 0.4 KB to the detail page.
+  // from a guess (what keeps the fit 4 times faster than bisection) add 0.4 KB to the detail page; the
+  // paragraph layout's reuse of the box's text node (a quarter less layout time) adds 46 bytes to it,
+  // 10 to 17 to the other routes and 8 to start-up (which holds the chunks' hashed names).
   // The HUD and the link launcher come with every route's view, not with start-up: each route about
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
-  "start-up JS": 16_969,
-  demo_list: 36_073,
-  page_detail: 48_713,
-  page_alert: 39_534,
-  immesive_alert: 38_581,
-  interest_collection: 38_371,
-  "whole module": 81_777,
+  "start-up JS": 16_977,
+  demo_list: 36_090,
+  page_detail: 48_759,
+  page_alert: 39_547,
+  immesive_alert: 38_591,
+  interest_collection: 38_386,
+  "whole module": 81_836,
 };
 
 /** One figure against its budget. */
