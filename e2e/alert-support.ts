@@ -29,6 +29,11 @@ export interface OpenOptions {
   query?: string;
   /** The launch data's "params". */
   launchParams?: Json;
+  /**
+   * The host's "loadImage" answer, given the call's arguments and the address of a fixture picture;
+   * the fixture avatar for every picture by default. Set here, it answers the page's first call too.
+   */
+  loadImage?: (args: Json | undefined, picture: (name: string) => string) => Json;
 }
 
 /**
@@ -55,7 +60,8 @@ export async function openContainer(
   });
   // A host-downloaded picture: the fixture avatar at an address with a scheme, used as it is.
   const picture = await serveHostPictures(page);
-  host.answer(IMAGE, "loadImage", () => ({ data: { path: picture("avatar.png") } }));
+  const { loadImage = () => ({ data: { path: picture("avatar.png") } }) } = options;
+  host.answer(IMAGE, "loadImage", (args) => loadImage(args, picture));
   await page.goto(`/index.html${options.query ?? ""}`);
   return host;
 }

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
 import { openContainer } from "./alert-support.ts";
-import { serveHostPictures } from "./support/host-pictures.ts";
-import { IMAGE } from "./support/native-host.ts";
 
 const FOREIGN = "http://pictures.elsewhere.test";
 
@@ -20,9 +18,8 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
 test("the page's policy refuses pictures from other origins, inline scripts and eval", async ({ page }) => {
   const violations = await recordViolations(page);
   // The foreign origin would answer, so only the policy can keep its picture out.
-  const picture = await serveHostPictures(page);
   await page.route(`${FOREIGN}/**`, (route) => route.fulfill({ path: "devhost/fixtures/images/avatar.png" }));
-  const host = await openContainer(page, "ovquorin://tarn?route=page_alert&url=/api/alert/avatars", {
+  await openContainer(page, "ovquorin://tarn?route=page_alert&url=/api/alert/avatars", {
     answers: {
       "get /api/alert/avatars": {
         code: 0,
@@ -32,12 +29,14 @@ test("the page's policy refuses pictures from other origins, inline scripts and 
         },
       },
     },
+    // Answered from the first call on: the page may ask for both pictures as soon as it has loaded.
+    loadImage: (args, picture) => ({
+      data: {
+        path:
+          (args as { url: string }).url === "own://avatar" ? picture("avatar.png") : `${FOREIGN}/flag.png`,
+      },
+    }),
   });
-  host.answer(IMAGE, "loadImage", (args) => ({
-    data: {
-      path: (args as { url: string }).url === "own://avatar" ? picture("avatar.png") : `${FOREIGN}/flag.png`,
-    },
-  }));
   await expect(page.getByTestId("alert-card")).toBeVisible();
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");

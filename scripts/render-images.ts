@@ -1,7 +1,7 @@
 // Renders the packaged images from their SVG sources: every src/assets/images/src/**/*.svg becomes
 // src/assets/images/<same path>.png at three times its logical size, every *.gif.ts becomes an animated
-// <name>.gif, and manifest.json records each image's logical size. The outputs are committed, so a build
-// never needs this script. `npm run images -- --check` fails when a committed output is stale.
+// <name>.gif, and manifest.json records each image's logical size ([width, height] by its file under
+// images/). The outputs are committed, so a build never needs this script. `npm run images -- --check` fails when a committed output is stale.
 import { Resvg } from "@resvg/resvg-js";
 import gifenc from "gifenc";
 import { mkdirSync, readFileSync, readdirSync, writeFileSync, existsSync } from "node:fs";
@@ -17,11 +17,8 @@ const root = fileURLToPath(new URL("../src/assets/images/", import.meta.url));
 const sourceDir = join(root, "src");
 const check = process.argv.includes("--check");
 
-interface ManifestEntry {
-  file: string;
-  width: number;
-  height: number;
-}
+/** An image's logical size: [width, height]. */
+type ManifestEntry = [number, number];
 
 function walk(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -103,7 +100,8 @@ for (const path of sources.filter((p) => p.endsWith(".svg"))) {
   const svg = readFileSync(path, "utf8");
   const { png } = render(svg);
   output(join(root, `${name}.png`), png);
-  manifest[name] = { file: `${name}.png`, ...logicalSize(svg) };
+  const { width, height } = logicalSize(svg);
+  manifest[`${name}.png`] = [width, height];
 }
 
 for (const path of sources.filter((p) => p.endsWith(".gif.ts"))) {
@@ -113,10 +111,14 @@ for (const path of sources.filter((p) => p.endsWith(".gif.ts"))) {
     .replace(/\.gif\.ts$/, "");
   const source = ((await import(pathToFileURL(path).href)) as { default: GifSource }).default;
   output(join(root, `${name}.gif`), encodeGif(source));
-  manifest[`${name}.gif`] = { file: `${name}.gif`, width: source.width, height: source.height };
+  manifest[`${name}.gif`] = [source.width, source.height];
 }
 
-output(join(root, "manifest.json"), `${JSON.stringify(manifest, null, 2)}\n`);
+// One line per image: the file stays easy to read and diff.
+const lines = Object.entries(manifest).map(
+  ([file, size]) => `  ${JSON.stringify(file)}: [${size.join(", ")}]`,
+);
+output(join(root, "manifest.json"), `{\n${lines.join(",\n")}\n}\n`);
 
 if (stale.length > 0) {
   console.error(`Stale images (run npm run images):\n  ${stale.join("\n  ")}`);

@@ -188,13 +188,17 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Start-up holds the hashed names of the chunks it loads, so a change to any of them can move it by
   // a few bytes. The "blank" route imports the home page itself rather than through the interface
   // code's entry, so that the route table and the interface code do not import each other: a few bytes.
+  // The alerts' small-screen layout (the close button placed under the card's measured height, the
+  // progress row fitted to its panel, the safe-area insets it reads) adds 1.5 KB to the panel alert and
+  // 0.5 KB to the immersive one; sharing the element-size reader with them moves it into a chunk of its
+  // own, 0.2 KB more for the paged list's routes (and 50 bytes for the onboarding's).
   "start-up JS": 19_450,
-  demo_list: 36_300,
-  page_detail: 48_700,
-  page_alert: 38_500,
-  immesive_alert: 38_500,
-  interest_collection: 38_800,
-  "whole module": 81_300,
+  demo_list: 36_231,
+  page_detail: 48_529,
+  page_alert: 39_722,
+  immesive_alert: 38_775,
+  interest_collection: 38_518,
+  "whole module": 81_647,
 };
 
 /** One figure against its budget. */

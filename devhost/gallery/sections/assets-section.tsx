@@ -7,7 +7,9 @@ export function AssetsSection() {
   return (
     <Section id="assets" title="Packaged images">
       <div class="gallery-assets">
-        {Object.keys(manifest).map((key) => {
+        {Object.keys(manifest).map((file) => {
+          // The manifest names each image by its file under images/; a PNG is known by its name alone.
+          const key = file.replace(/\.png$/, "");
           const image = key.endsWith(".gif")
             ? packagedGif(key.slice(0, -".gif".length))
             : packagedImageInfo(key);

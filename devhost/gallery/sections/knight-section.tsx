@@ -38,9 +38,9 @@ export function KnightSection() {
         </thead>
         <tbody>
           {STYLES.map((style) => (
-            <tr key={style} data-testid={`knight-style-${KnightStyleType[style]}`}>
+            <tr key={style} data-testid={`knight-style-${Object.keys(KnightStyleType)[style]}`}>
               <th>
-                {style} {KnightStyleType[style]}
+                {style} {Object.keys(KnightStyleType)[style]}
               </th>
               {STATES.map((state, index) => (
                 <td key={state} data-state={state}>

@@ -9,19 +9,19 @@ export interface PackagedImage {
 }
 
 // Vite turns every packaged file into a URL of the build; the manifest (written by the image script)
-// tells the logical size of each.
+// tells the logical size of each, [width, height] by its file under images/.
 const urls = import.meta.glob<string>(["./**/*.png", "./**/*.gif"], {
   eager: true,
   query: "?url",
   import: "default",
 });
 
-const entries = manifest as Record<string, { file: string; width: number; height: number }>;
+const sizes: Record<string, number[]> = manifest;
 
-function lookup(key: string): PackagedImage | undefined {
-  const entry = hasOwnKey(entries, key) ? entries[key] : undefined;
-  const url = entry ? urls[`./${entry.file}`] : undefined;
-  return entry && url ? { url, width: entry.width, height: entry.height } : undefined;
+function lookup(file: string): PackagedImage | undefined {
+  const [width, height] = (hasOwnKey(sizes, file) && sizes[file]) || [];
+  const url = urls[`./${file}`];
+  return url && width !== undefined && height !== undefined ? { url, width, height } : undefined;
 }
 
 /**
@@ -29,7 +29,7 @@ function lookup(key: string): PackagedImage | undefined {
  * "empty/icon_refresh"; the full form "images/empty/icon_refresh.png" is accepted too.
  */
 export function packagedImageInfo(name: string): PackagedImage | undefined {
-  return lookup(name.replace(/^images\//, "").replace(/\.png$/, ""));
+  return lookup(`${name.replace(/^images\//, "").replace(/\.png$/, "")}.png`);
 }
 
 /** The URL of a packaged PNG (see `packagedImageInfo`), or undefined when there is none of that name. */

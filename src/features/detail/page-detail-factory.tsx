@@ -79,7 +79,7 @@ export class PageDetailFactory {
   getPageDetailWidget(info: PageDetailInfo, type: PageDetailType): ComponentChild {
     const entry = KINDS[type];
     if (!(info instanceof entry.record)) {
-      console.error(`PageDetailFactory: the record is not one of kind ${PageDetailType[type]}`);
+      console.error(`PageDetailFactory: the record is not one of kind ${type}`);
       return null;
     }
     return entry.view(info);

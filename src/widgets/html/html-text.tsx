@@ -25,22 +25,14 @@ export interface HtmlTextProps {
   maxLines?: number;
   /** Alignment of the lines; not applied when the text is cut (`overflow` and `maxLines` given). */
   textAlign?: TextAlign;
-  /** The ambient style, in screen px: the runs start from it and unset properties inherit. */
+  /** The ambient font size, in screen px: the runs start from it and unset properties inherit. */
   fontSize?: number;
-  /** ARGB. */
+  /** The ambient colour, ARGB. */
   color?: number;
-  fontWeight?: number;
-  fontStyle?: "normal" | "italic";
-  decoration?: "none" | "underline";
-  fontFamily?: string;
   /** Line height as a multiple of the font size. */
   lineHeight?: number;
   /** Opens the links; the host services' launcher when absent. */
   launcher?: UrlLauncher;
-  /** Scales "font-size" declarations (design units); the screen helper's `setSp` when absent. */
-  setSp?: (size: number) => number;
-  /** ARGB toolbar colour of the in-app browser tab; the host's own when absent. */
-  toolbarColor?: number;
   /**
    * The most characters the surface can show (see `units/text-budget.ts`); the text past it is not
    * handed to the engine. All of it when absent.
@@ -49,7 +41,8 @@ export interface HtmlTextProps {
   class?: string;
 }
 
-const defaultSetSp = (size: number): number => UIDeviceHelper.getInstance().setSp(size, true);
+// "font-size" declarations are design units, scaled with the user's text size.
+const setSp = (size: number): number => UIDeviceHelper.getInstance().setSp(size, true);
 
 /**
  * The runs of `data`, or undefined when the text cannot be parsed; the parse error then goes to the
@@ -105,31 +98,24 @@ function _stackToTextSpan(runs: HtmlRun[], launcher: UrlLauncher, options: InApp
 
 /** A server text in the HTML subset, shown as one paragraph of styled spans with tappable links. */
 export function HtmlText(props: HtmlTextProps) {
-  const { data, overflow, maxLines, textAlign, lineHeight, toolbarColor } = props;
-  const { fontSize, color, fontWeight, fontStyle, decoration, fontFamily } = props;
-  const setSp = props.setSp ?? defaultSetSp;
+  const { data, overflow, maxLines, textAlign, lineHeight, fontSize, color, characterBudget } = props;
   const defaultStyle = useMemo<TextStyle>(() => {
     const style: TextStyle = {};
     if (fontSize !== undefined) style.fontSize = fontSize;
     if (color !== undefined) style.color = color;
-    if (fontWeight !== undefined) style.fontWeight = fontWeight;
-    if (fontStyle !== undefined) style.fontStyle = fontStyle;
-    if (decoration !== undefined) style.decoration = decoration;
-    if (fontFamily !== undefined) style.fontFamily = fontFamily;
     return style;
-  }, [fontSize, color, fontWeight, fontStyle, decoration, fontFamily]);
-  const { characterBudget } = props;
+  }, [fontSize, color]);
   // The screen helper's sizes change with the user's text size: parsed runs are kept per size.
-  const textScale = props.setSp ? undefined : UIDeviceHelper.getInstance().textScaleFactor;
+  const textScale = UIDeviceHelper.getInstance().textScaleFactor;
   const runs = useMemo(() => {
     const parsed = runsOf(data, { defaultStyle, setSp });
     return parsed && characterBudget !== undefined ? runsWithinBudget(parsed, characterBudget) : parsed;
-  }, [data, defaultStyle, setSp, characterBudget, textScale]);
+  }, [data, defaultStyle, characterBudget, textScale]);
 
   const { urls } = useHostServices();
   const launcher = props.launcher ?? urls;
+  // The tab's toolbar takes the host's own colour.
   const options: InAppBrowserOptions = { hideUrlBarOnScroll: true, showShareAction: true, showTitle: true };
-  if (toolbarColor !== undefined) options.toolbarColor = toolbarColor;
 
   const cut = overflow !== undefined && maxLines !== undefined;
   // Decoration stays on the runs: a decoration on the paragraph would draw under every run.

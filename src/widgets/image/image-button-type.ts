@@ -1,5 +1,6 @@
 /** The kinds of image button; the server sends the index. */
-export enum ImageButtonType {
-  other,
-  close,
-}
+export const ImageButtonType = {
+  other: 0,
+  close: 1,
+} as const;
+export type ImageButtonType = (typeof ImageButtonType)[keyof typeof ImageButtonType];

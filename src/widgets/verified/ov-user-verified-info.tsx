@@ -25,7 +25,7 @@ export class OvUserVerifiedInfo extends DataObject {
   verifiedType = -1;
   verifiedTypeExt = 0;
   level = 0;
-  userVerifiedType = UserVerifiedType.none;
+  userVerifiedType: UserVerifiedType = UserVerifiedType.none;
 
   constructor(map?: JsonMap | null) {
     super();

@@ -1,16 +1,20 @@
 import { Fragment, type ComponentChild } from "preact";
 import { H, W } from "../../../platform/design-size.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
+import { readSafeAreaInsets } from "../../../platform/safe-area.ts";
+import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { useDialogFocus } from "../../../widgets/a11y/use-dialog-focus.ts";
 import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
 import { px } from "../../../widgets/units/px.ts";
 import { AlertFactory } from "../alert-factory.tsx";
+import { useElementSize } from "../use-element-size.ts";
 import { ALERT_NAME } from "./alert-name.ts";
 import { alertServicesFrom, type AlertServices } from "./alert-services.ts";
 import { BaseStatelessWidget } from "./base-stateless-widget.tsx";
 import { closeButtonPanel } from "./close-panel.ts";
+import { closePlacement } from "./close-placement.ts";
 import { elasticOut, scaleKeyframes } from "./elastic-out.ts";
 import { PageAlertController, type PageAlertState } from "./page-alert-controller.ts";
 import type { PanelEntry } from "./panel-entries.ts";
@@ -23,6 +27,8 @@ import "./alert-pages.css";
 const SCALE_KEYFRAMES = scaleKeyframes(0.4, elasticOut);
 const SCALE_MS = 700;
 const CLOSE_BUTTON_SIDE = 36;
+// The gap the tallest design (the sign-in alert) leaves between its card and the close button.
+const CLOSE_GAP = 21;
 
 export interface PageAlertHomeProps extends Pick<RoutePageProps, "info"> {
   services?: AlertServices;
@@ -57,9 +63,23 @@ export function PageAlertHome({ info, services }: PageAlertHomeProps) {
 
   const screen = useScreenMetrics();
   const dialog = useDialogFocus<HTMLDivElement>(!state.isLoading);
+  const [cardRef, card] = useElementSize<HTMLDivElement>();
   if (state.isLoading) {
     return <div class="ovt-alert-blank" style={{ width: px(screen.width), height: px(screen.height) }} />;
   }
+  const cardLeft = (screen.width - W(270)) / 2;
+  const cardTop = H(175);
+  // Under a card too tall for the design's place (a short screen, a long description), the button
+  // moves down rather than cover the card's last panel.
+  const close = closePlacement({
+    screenHeight: screen.height,
+    bottomInset: readSafeAreaInsets().bottom,
+    cardTop,
+    cardHeight: card?.height ?? 0,
+    designTop: H(567),
+    gap: H(CLOSE_GAP),
+    side: UIDeviceHelper.getInstance().setWidth(CLOSE_BUTTON_SIDE),
+  });
   return (
     <div
       class="ovt-page-alert"
@@ -74,26 +94,33 @@ export function PageAlertHome({ info, services }: PageAlertHomeProps) {
       }}
     >
       <div class="ovt-alert-backdrop ovt-alert-backdrop--200" data-testid="alert-backdrop" />
-      <ScaleIn
-        class="ovt-page-alert__dialog"
-        style={{ left: px((screen.width - W(270)) / 2), top: px(H(175)) }}
-        keyframes={SCALE_KEYFRAMES}
-        duration={SCALE_MS}
-      >
-        <PanelGroupView panelListView={getPanelList(state.panels, controller)} />
-      </ScaleIn>
-      <div
-        class="ovt-page-alert__close"
-        style={{ left: px((screen.width - CLOSE_BUTTON_SIDE) / 2), top: px(H(567)) }}
-      >
-        <ImageButtonWidget
-          imageUrl=""
-          type={closeButtonPanel().imageButtonType}
-          width={0}
-          height={0}
-          action=""
-          isSignInFinish={false}
-        />
+      <div class={`ovt-page-alert__scroll${close.scrollEnd > 0 ? " ovt-page-alert__scroll--scrolls" : ""}`}>
+        <ScaleIn
+          class="ovt-page-alert__dialog"
+          style={{ left: px(cardLeft), top: px(cardTop) }}
+          keyframes={SCALE_KEYFRAMES}
+          duration={SCALE_MS}
+          boxRef={cardRef}
+        >
+          <PanelGroupView panelListView={getPanelList(state.panels, controller)} />
+        </ScaleIn>
+        <div
+          class="ovt-page-alert__close"
+          style={{
+            left: px((screen.width - CLOSE_BUTTON_SIDE) / 2),
+            top: px(close.top),
+            paddingBottom: close.scrollEnd > 0 ? px(close.scrollEnd) : undefined,
+          }}
+        >
+          <ImageButtonWidget
+            imageUrl=""
+            type={closeButtonPanel().imageButtonType}
+            width={0}
+            height={0}
+            action=""
+            isSignInFinish={false}
+          />
+        </div>
       </div>
     </div>
   );

@@ -6,7 +6,14 @@ import { px } from "../../../widgets/units/px.ts";
 import { cutToBudget, lineBudget } from "../../../widgets/units/text-budget.ts";
 import type { ProgressPanel } from "../records/index.ts";
 import { runProgressAnimation } from "./progress-animation.ts";
-import { MAX_NODES, nodeLeft, progressGeometry, type ProgressGeometry } from "./progress-geometry.ts";
+import { useElementSize } from "../use-element-size.ts";
+import {
+  fitToPanel,
+  MAX_NODES,
+  nodeLeft,
+  progressGeometry,
+  type ProgressGeometry,
+} from "./progress-geometry.ts";
 import { GREY, NODE_SIZE, ORANGE, progressFrameAt, type ProgressFrame } from "./progress-timeline.ts";
 import "./progress-alert-view.css";
 
@@ -79,12 +86,16 @@ export function ProgressAlertView({ panelInfo, clock }: ProgressAlertViewProps) 
     rightText: panelInfo.rightText,
   }));
   const helper = UIDeviceHelper.getInstance();
-  const sizes = {
-    screenWidth: helper.screenWidth,
-    viewHeight: helper.setHeight(81),
-    trackWidth: helper.setWidth(246),
-    rowWidth: helper.setWidth(246) + 10,
-  };
+  const [panelRef, panel] = useElementSize<HTMLDivElement>();
+  const sizes = fitToPanel(
+    {
+      screenWidth: helper.screenWidth,
+      viewHeight: helper.setHeight(81),
+      trackWidth: helper.setWidth(246),
+      rowWidth: helper.setWidth(246) + 10,
+    },
+    panel?.width ?? 0,
+  );
   const geometry = progressGeometry(values, sizes);
   const [frame, setFrame] = useState(() => progressFrameAt(0, geometry.from, geometry.to));
 
@@ -99,6 +110,7 @@ export function ProgressAlertView({ panelInfo, clock }: ProgressAlertViewProps) 
   const alpha = Math.trunc(frame.captionAlpha);
   return (
     <div
+      ref={panelRef}
       class="ovt-progress-alert"
       style={{ height: px(sizes.viewHeight) }}
       data-testid="alert-progress"

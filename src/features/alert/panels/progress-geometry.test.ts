@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { nodeLeft, progressGeometry, type ProgressValues } from "./progress-geometry.ts";
+import {
+  fitToPanel,
+  nodeLeft,
+  progressGeometry,
+  ROW_MARGIN,
+  type ProgressValues,
+} from "./progress-geometry.ts";
 
 // A 375-wide screen: h = 81, T = 246, R = 256.
 const sizes = { screenWidth: 375, viewHeight: 81, trackWidth: 246, rowWidth: 256 };
@@ -58,5 +64,36 @@ describe("progressGeometry", () => {
         .flatMap((v) => (typeof v === "number" ? [v] : []))
         .every(Number.isFinite),
     ).toBe(true);
+  });
+});
+
+describe("fitToPanel", () => {
+  // The card is W(270): 270 on the design screen, 298.08 at 414 (where S(246) is 260.76), 230.4 at 320.
+  it.each([
+    ["the design screen", sizes, 270],
+    [
+      "a 414-wide screen",
+      { screenWidth: 414, viewHeight: 85.86, trackWidth: 260.76, rowWidth: 270.76 },
+      298.08,
+    ],
+    ["a panel not laid out yet", sizes, 0],
+  ])("keeps the sizes on %s", (_, given, panelWidth) => {
+    expect(fitToPanel(given, panelWidth)).toBe(given);
+  });
+
+  it("narrows the row and the track into a card narrower than the design's", () => {
+    const small = { screenWidth: 320, viewHeight: 81, trackWidth: 246, rowWidth: 256 };
+    const fitted = fitToPanel(small, 230.4);
+    expect(fitted).toEqual({
+      ...small,
+      rowWidth: 230.4 - 2 * ROW_MARGIN,
+      trackWidth: 230.4 - 2 * ROW_MARGIN - 10,
+    });
+    // Both end nodes and the captions centred on them stay inside the card, as on the design screen.
+    const geometry = progressGeometry(values(5, 1, 3), fitted);
+    const cardLeft = (320 - 230.4) / 2;
+    expect(geometry.rowLeft - cardLeft).toBeCloseTo(ROW_MARGIN, 9);
+    expect(geometry.rowLeft + nodeLeft(geometry, 4, 10) + 10).toBeCloseTo(cardLeft + 230.4 - ROW_MARGIN, 9);
+    expect(geometry.trackLeft).toBeCloseTo(geometry.rowLeft + 5, 9);
   });
 });

@@ -64,3 +64,19 @@ export function progressGeometry(values: ProgressValues, sizes: ProgressSizes): 
 export function nodeLeft(geometry: ProgressGeometry, i: number, size: number): number {
   return i * (geometry.spacing + NODE_SIZE) + (NODE_SIZE - size) / 2;
 }
+
+/** The side margin the node row keeps inside its panel on the 375-wide design screen: (270 − 256) / 2. */
+export const ROW_MARGIN = 7;
+
+/**
+ * The sizes narrowed, where needed, so that the row keeps ROW_MARGIN inside a panel `panelWidth` wide:
+ * widths never shrink with the screen below the design's, while the card does, so on a screen narrower
+ * than the design the row would run past the card's sides. The end captions centre on the end nodes,
+ * so a caption that fits the design screen fits here too. A panel not laid out yet (width 0) changes nothing.
+ */
+export function fitToPanel(sizes: ProgressSizes, panelWidth: number): ProgressSizes {
+  const room = panelWidth - 2 * ROW_MARGIN;
+  if (panelWidth <= 0 || sizes.rowWidth <= room) return sizes;
+  const rowWidth = Math.max(room, NODE_SIZE);
+  return { ...sizes, rowWidth, trackWidth: Math.max(0, sizes.trackWidth - (sizes.rowWidth - rowWidth)) };
+}

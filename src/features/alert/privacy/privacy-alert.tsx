@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from "preact/hooks";
 import { useHostServices } from "../../../navigation/host-services.ts";
+import { readSafeAreaInsets } from "../../../platform/safe-area.ts";
 import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { BaseStatelessWidget } from "../pages/base-stateless-widget.tsx";
@@ -20,6 +21,9 @@ export interface PrivacyAlertHomeProps {
   links?: PrivacyLinkSettings;
 }
 
+// The least room kept between the card and the status bar (or the screen's bottom).
+const SCREEN_MARGIN = 10;
+
 function ConsentDialog({
   controller,
   links,
@@ -33,8 +37,12 @@ function ConsentDialog({
   const helper = UIDeviceHelper.getInstance();
   const s = (x: number) => px(helper.setWidth(x));
   const p = (z: number) => px(helper.setSp(z, false));
+  // The card stays clear of the status bar and the home indicator: centred on the whole screen
+  // between equal bands, its text box giving up height (it scrolls) where the screen is too short.
+  const insets = readSafeAreaInsets();
+  const band = px(Math.max(insets.top, insets.bottom) + SCREEN_MARGIN);
   return (
-    <div class="ovt-privacy" data-testid="privacy-alert">
+    <div class="ovt-privacy" data-testid="privacy-alert" style={{ padding: `${band} 0` }}>
       <div
         class="ovt-privacy__card"
         style={{ width: s(271), padding: `${s(21)} ${s(16)} 0 ${s(16)}` }}

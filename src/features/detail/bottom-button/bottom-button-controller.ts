@@ -4,12 +4,13 @@ import type { HostBroadcasts, HostHud, HostNet } from "../../../navigation/host-
 import type { FrameClock } from "../../../platform/frame-clock.ts";
 import type { PageDetailBottomButtonInfo } from "../records/index.ts";
 
-export enum BottomButtonState {
-  normal,
-  loading,
-  finish,
-  disappear,
-}
+export const BottomButtonState = {
+  normal: "normal",
+  loading: "loading",
+  finish: "finish",
+  disappear: "disappear",
+} as const;
+export type BottomButtonState = (typeof BottomButtonState)[keyof typeof BottomButtonState];
 
 export const ERROR_SHOWN_MS = 1000;
 export const HIDE_AFTER_SUCCESS_MS = 1000;
@@ -38,7 +39,7 @@ export function broadcastParams(params: JsonMap, data: JsonMap | null | undefine
  * reports it to the host and, when asked, clears the button a second later.
  */
 export class BottomButtonController {
-  private current = BottomButtonState.normal;
+  private current: BottomButtonState = BottomButtonState.normal;
   private disposed = false;
   private cancelHide: (() => void) | null = null;
 

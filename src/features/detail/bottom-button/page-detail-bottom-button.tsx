@@ -32,7 +32,7 @@ function Content({ icon, title }: { icon: string | null; title: string }) {
  */
 export function PageDetailBottomButton({ buttonInfo }: { buttonInfo: PageDetailBottomButtonInfo }) {
   const services = useHostServices();
-  const [state, setState] = useState(BottomButtonState.normal);
+  const [state, setState] = useState<BottomButtonState>(BottomButtonState.normal);
   const controller = useMemo(() => new BottomButtonController(buttonInfo, services, setState), []);
   useEffect(() => () => controller.dispose(), []);
   const normalIcon = useHostImage("normal-icon", buttonInfo.normalIcon);
@@ -41,16 +41,15 @@ export function PageDetailBottomButton({ buttonInfo }: { buttonInfo: PageDetailB
   if (state === BottomButtonState.disappear) {
     return <div class="ovt-detail-bottom ovt-detail-bottom--disappear" data-state="disappear" />;
   }
-  const look = BottomButtonState[state];
   return (
     <div
-      class={`ovt-detail-bottom ovt-detail-bottom--${look}`}
+      class={`ovt-detail-bottom ovt-detail-bottom--${state}`}
       style={{ height: px(H(42)) }}
       role="button"
       aria-busy={state === BottomButtonState.loading}
       onClick={() => controller.tap()}
       data-testid="detail-bottom-button"
-      data-state={look}
+      data-state={state}
     >
       {state === BottomButtonState.loading ? (
         <OvActivityIndicator

@@ -8,6 +8,7 @@ import {
 } from "../../../navigation/testing/fake-host-services.ts";
 import { fixedWidthMeasurer } from "../../../platform/testing/fake-text-measurer.ts";
 import { setTestViewport } from "../../../platform/testing/test-viewport.ts";
+import { KeptRowContext, type KeptRowState } from "../../../widgets/refresh-list/list/kept-state.ts";
 import { DescPageDetail, HeaderPageDetail, TagPageDetail } from "../records/index.ts";
 import { DescPageDetailWidget, collapsedText } from "./desc-page-detail-widget.tsx";
 import { HeaderPageDetailWidget } from "./header-page-detail-widget.tsx";
@@ -103,6 +104,31 @@ describe("the header section", () => {
     expect(outer).not.toHaveBeenCalled();
     // An empty second line shows neither text nor arrow.
     expect(container.querySelectorAll(".ovt-detail-header__arrow")).toHaveLength(1);
+  });
+});
+
+describe("a section scrolled out and back in", () => {
+  it("keeps its fetched avatar and does not fetch it again", async () => {
+    const services = createFakeHostServices({
+      images: { loadImage: () => Promise.resolve("/files/avatar.png") },
+    });
+    const kept: KeptRowState = new Map();
+    const info = HeaderPageDetail.fromMap({ avatar_url: "https://img.example/a.png", text1: "A" });
+    const inRow = () => (
+      <KeptRowContext.Provider value={kept}>
+        <HeaderPageDetailWidget pageDetailInfo={info} />
+      </KeptRowContext.Provider>
+    );
+    const first = show(inRow(), services);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(first.getByTestId("detail-header-avatar").getAttribute("src")).toContain("avatar.png");
+    first.unmount();
+
+    const again = show(inRow(), services);
+    expect(again.getByTestId("detail-header-avatar").getAttribute("src")).toContain("avatar.png");
+    expect(services.calls.filter((call) => call.method === "loadImage")).toHaveLength(1);
   });
 });
 

@@ -13,9 +13,11 @@ export function useHostImages<T>(
   urlOf: (item: T) => string,
 ): FetchedImage<T>[] | null {
   const { images } = useHostServices();
-  const [loader] = useSectionState(name, () => new SequentialImages(items, urlOf));
+  const [loader, keepLoader] = useSectionState(name, () => new SequentialImages(items, urlOf));
   const [fetched, setFetched] = useState(loader.images);
   useEffect(() => {
+    // Kept with the section, so that a section drawn again neither fetches again nor loses them.
+    keepLoader(loader);
     const stop = loader.listen(setFetched);
     loader.start(images);
     if (loader.images) setFetched(loader.images);

@@ -3,10 +3,11 @@ import type { RouterInfo } from "../../../host/router-info.ts";
 import { debugLog } from "../../../platform/debug.ts";
 import { FLOW_DELAY_MS, POP_TO_ROOT_URL } from "./flow-urls.ts";
 
-export enum Sex {
-  male = "male",
-  female = "female",
-}
+export const Sex = {
+  male: "male",
+  female: "female",
+} as const;
+export type Sex = (typeof Sex)[keyof typeof Sex];
 
 const UNSELECTED_COLOR = 0xffc0c0c0;
 const SELECTED_COLOR = 0xfffc7b00;

@@ -6,15 +6,17 @@ import type { KnightBiz } from "../model/knight-biz.ts";
 import { mapFor, textFor } from "../model/read-path.ts";
 import type { KnightActionServices } from "./knight-services.ts";
 
-export enum KnightActionType {
-  request,
-  link,
-}
+export const KnightActionType = {
+  request: 0,
+  link: 1,
+} as const;
+export type KnightActionType = (typeof KnightActionType)[keyof typeof KnightActionType];
 
-export enum KnightActionState {
-  normal,
-  acting,
-}
+export const KnightActionState = {
+  normal: 0,
+  acting: 1,
+} as const;
+export type KnightActionState = (typeof KnightActionState)[keyof typeof KnightActionState];
 
 /**
  * Told once per start: the action, the button the server sent back (or none), the failure (or none).
@@ -30,7 +32,7 @@ export type KnightActionCompletion<Button = unknown> = (
 /** What a button does when tapped (or by itself, for a click-back action). */
 export abstract class KnightAction<Button = unknown> extends DataObject {
   abstract readonly actionType: KnightActionType;
-  actionState = KnightActionState.normal;
+  actionState: KnightActionState = KnightActionState.normal;
   /** The button's business record; attached by the model to its click and notify actions. */
   bizParams: KnightBiz | null = null;
   /** The type name that chose this class. */

@@ -3,43 +3,33 @@ import { DataObject } from "../../../core/data-object.ts";
 import { memberAt, textFor } from "./read-path.ts";
 
 /** The button's visual state, sent as the member's index. `diable` is the disabled state. */
-export enum KnightStateType {
-  normal,
-  loading,
-  diable,
-}
+export const KnightStateType = {
+  normal: "normal",
+  loading: "loading",
+  diable: "diable",
+} as const;
+export type KnightStateType = (typeof KnightStateType)[keyof typeof KnightStateType];
 
 /** The button's look, sent as the member's index. */
-export enum KnightStyleType {
-  default_,
-  white,
-  vertical,
-  icon,
-  mini,
-  custom,
-  border,
-}
+export const KnightStyleType = {
+  default_: 0,
+  white: 1,
+  vertical: 2,
+  icon: 3,
+  mini: 4,
+  custom: 5,
+  border: 6,
+} as const;
+export type KnightStyleType = (typeof KnightStyleType)[keyof typeof KnightStyleType];
 
 /** Index order on the wire. */
-export const KNIGHT_STATE_TYPES: readonly KnightStateType[] = [
-  KnightStateType.normal,
-  KnightStateType.loading,
-  KnightStateType.diable,
-];
-export const KNIGHT_STYLE_TYPES: readonly KnightStyleType[] = [
-  KnightStyleType.default_,
-  KnightStyleType.white,
-  KnightStyleType.vertical,
-  KnightStyleType.icon,
-  KnightStyleType.mini,
-  KnightStyleType.custom,
-  KnightStyleType.border,
-];
+export const KNIGHT_STATE_TYPES: readonly KnightStateType[] = Object.values(KnightStateType);
+export const KNIGHT_STYLE_TYPES: readonly KnightStyleType[] = Object.values(KnightStyleType);
 
 /** What the button shows; the container rewrites `stateType` as the button acts. */
 export class KnightState extends DataObject {
-  stateType = KnightStateType.normal;
-  styleType = KnightStyleType.default_;
+  stateType: KnightStateType = KnightStateType.normal;
+  styleType: KnightStyleType = KnightStyleType.default_;
   /** URL of the icon image, fetched through the host. */
   icon = "";
   title = "";

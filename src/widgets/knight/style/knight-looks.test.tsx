@@ -67,7 +67,7 @@ describe("the default_ look", () => {
 });
 
 describe("the styled looks take the page's colours", () => {
-  const styles = [1, 2, 3, 4, 5, 6].map((style) => [KnightStyleType[style], style] as const);
+  const styles = [1, 2, 3, 4, 5, 6].map((style) => [Object.keys(KnightStyleType)[style], style] as const);
   it.each(styles)("%s", (_name, style) => {
     const normal = look({ btn_state: 0, btn_style: style, title: "t" });
     const loading = look({ btn_state: 1, btn_style: style, title: "t" });

@@ -151,11 +151,10 @@ export class KnightWidget extends Component<KnightWidgetProps> {
 
   setupButtonView(): ComponentChild {
     const radius = px(this.cornerRadius());
-    const state = KnightStateType[this.stateType];
     return (
       <div
         class="ovt-knight"
-        data-state={state}
+        data-state={this.stateType}
         style={{
           borderRadius: radius,
           backgroundColor: argbToCss(this.buttonColor()),
