@@ -1,11 +1,11 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, BrowserContext, ConsoleMessage, Page } from "@playwright/test";
 import { median } from "./support/stats.ts";
 import { formatRatio, roundsSpread, type BenchRow } from "./support/table.ts";
 
 export const FIRST_PAINT_BUDGET = 1.3;
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 /** The console line the in-page host writes once the screen is painted: the time, then the calls. */
-const PAINTED = "ovt-bench-first-paint";
+export const PAINTED = "ovt-bench-first-paint";
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -34,6 +34,7 @@ export interface FirstPaintCase {
 
 const UICODE = "com.qr.ovt.plugin.uicode";
 const NET = "com.qr.ovt.plugin.net";
+const DEFAULT = "com.qr.ovt.plugin.default";
 /** Every UI code the in-page host gives. */
 export const BENCH_UICODE = "UC1";
 
@@ -48,11 +49,13 @@ export const getCall = (path: string, params?: Json): BenchCall => ({
   args: params === undefined ? { path, method: "get" } : { path, method: "get", params },
 });
 
-interface HostSetup {
+export interface HostSetup {
   launch: FirstPaintCase["launch"];
   answers: Record<string, Json>;
   ready: string;
   painted: string;
+  /** Marks the launch answer and the paint on the page's timeline (`performance.mark`), for traces. */
+  marks?: boolean;
 }
 
 /**
@@ -63,7 +66,7 @@ interface HostSetup {
  * the time), writes the time from the launch answer and the calls to the console (reading them back
  * would run a script in the page while it is being measured).
  */
-function installHost(setupText: string): void {
+export function installHost(setupText: string): void {
   const setup = JSON.parse(setupText) as HostSetup;
   const win = window as unknown as {
     ovtBridge: { postMessage(text: string): void };
@@ -71,8 +74,12 @@ function installHost(setupText: string): void {
   };
   let launchAnsweredAt = 0;
   const calls: unknown[] = [];
-  const reply = (id: number, result: unknown) =>
+  const mark = (name: string): void => {
+    if (setup.marks) performance.mark(name);
+  };
+  const reply = (id: number, method: string, result: unknown) =>
     setTimeout(() => {
+      mark(`ovt-reply ${method}`);
       const envelope = result === undefined ? { type: "reply", id } : { type: "reply", id, result };
       win.ovtBridgeReceive?.(JSON.stringify(envelope));
     }, 0);
@@ -87,14 +94,17 @@ function installHost(setupText: string): void {
       };
       if (call.type !== "call") return;
       calls.push({ channel: call.channel, method: call.method, args: call.args });
+      const answer = (result: unknown): void => void reply(call.id, call.method, result);
+      mark(`ovt-call ${call.method}`);
       if (call.method === "getLaunchParams") {
         launchAnsweredAt = performance.now();
-        reply(call.id, { data: setup.launch });
-      } else if (call.method === "get_uicode") reply(call.id, { data: { uicode: "UC1" } });
+        mark("ovt-launch-answer");
+        answer({ data: setup.launch });
+      } else if (call.method === "get_uicode") answer({ data: { uicode: "UC1" } });
       else if (call.method === "common_net")
-        reply(call.id, setup.answers[call.args?.path ?? ""] ?? { code: 1, msg: "no answer" });
-      else if (call.method === "loadImage") reply(call.id, { data: { path: "" } });
-      else reply(call.id, undefined);
+        answer(setup.answers[call.args?.path ?? ""] ?? { code: 1, msg: "no answer" });
+      else if (call.method === "loadImage") answer({ data: { path: "" } });
+      else answer(undefined);
     },
   };
   const watch = () => {
@@ -103,10 +113,11 @@ function installHost(setupText: string): void {
       return;
     }
     // This frame draws the element: the task after it runs once the frame is painted.
-    setTimeout(
-      () => console.debug(setup.painted, performance.now() - launchAnsweredAt, JSON.stringify(calls)),
-      0,
-    );
+    mark("ovt-ready-found");
+    setTimeout(() => {
+      mark("ovt-painted");
+      console.debug(setup.painted, performance.now() - launchAnsweredAt, JSON.stringify(calls));
+    }, 0);
   };
   requestAnimationFrame(watch);
 }
@@ -116,13 +127,15 @@ interface Measured {
   calls: BenchCall[];
 }
 
-/** One load in a fresh context (no cache, as in a new WebView), from the launch answer to the paint. */
-async function timeOnce(
+/**
+ * A page in a fresh context (no cache, as in a new WebView) at the bench's CPU slow-down, with the
+ * in-page host installed, not yet opened; `painted` is the host's console line once it has painted.
+ */
+export async function preparedPage(
   browser: Browser,
-  url: string,
   setup: HostSetup,
   init?: (page: Page) => Promise<void>,
-): Promise<Measured> {
+): Promise<{ context: BrowserContext; page: Page; painted: Promise<ConsoleMessage> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -137,6 +150,22 @@ async function timeOnce(
       predicate: (message) => message.text().startsWith(setup.painted),
       timeout: 60_000,
     });
+    return { context, page, painted };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** One load in a fresh context, from the launch answer to the paint. */
+export async function timeOnce(
+  browser: Browser,
+  url: string,
+  setup: HostSetup,
+  init?: (page: Page) => Promise<void>,
+): Promise<Measured> {
+  const { context, page, painted } = await preparedPage(browser, setup, init);
+  try {
     await page.goto(url, { waitUntil: "commit" });
     const [, ms, calls] = await Promise.all((await painted).args().map((arg) => arg.jsonValue()));
     return { ms: Number(ms), calls: JSON.parse(String(calls)) as BenchCall[] };
@@ -146,7 +175,7 @@ async function timeOnce(
 }
 
 /** The first screen as the module drew it: its markup and every style rule in force. */
-async function captureScreen(browser: Browser, moduleUrl: string, setup: HostSetup) {
+export async function captureScreen(browser: Browser, moduleUrl: string, setup: HostSetup) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -167,10 +196,37 @@ async function captureScreen(browser: Browser, moduleUrl: string, setup: HostSet
   }
 }
 
+/** The broadcasts the module sent before its first paint (the push report), which it does not await. */
+export function broadcastsOf(made: readonly BenchCall[]): BenchCall[] {
+  return made.filter((call) => call.channel === DEFAULT);
+}
+
+/**
+ * Gives the reference page the screen to show and the calls to make first: the launch request and
+ * the awaited requests, each waiting for its reply, then the module's broadcasts without waiting.
+ */
+export function referenceScreen(
+  screen: FirstPaintCase,
+  markup: { html: string; css: string },
+  broadcasts: readonly BenchCall[] = [],
+): (page: Page) => Promise<void> {
+  const calls = [
+    { channel: "com.qr.ovt.plugin.route", method: "getLaunchParams" },
+    ...screen.awaits,
+    ...broadcasts.map((call) => ({ ...call, wait: false })),
+  ];
+  const referenceText = JSON.stringify({ ...markup, calls });
+  return async (page) => {
+    await page.addInitScript((text) => {
+      (window as unknown as { __firstPaintReference: unknown }).__firstPaintReference = JSON.parse(text);
+    }, referenceText);
+  };
+}
+
 const callText = ({ channel, method, args }: BenchCall): string => JSON.stringify([channel, method, args]);
 
 /** Stops the bench when the module does not make the calls the reference makes in their order. */
-function checkAwaited(screen: FirstPaintCase, made: readonly BenchCall[]): void {
+export function checkAwaited(screen: FirstPaintCase, made: readonly BenchCall[]): void {
   const relevant = made.filter((call) => call.channel === UICODE || call.channel === NET);
   const first = relevant.slice(0, screen.awaits.length);
   if (first.map(callText).join("\n") !== screen.awaits.map(callText).join("\n")) {
@@ -200,19 +256,11 @@ export async function runFirstPaintBench(
       painted: PAINTED,
     };
     const markup = await captureScreen(browser, urls.module, setup);
-    const calls: BenchCall[] = [
-      { channel: "com.qr.ovt.plugin.route", method: "getLaunchParams" },
-      ...screen.awaits,
-    ];
-    const referenceText = JSON.stringify({ ...markup, calls });
-    const withReference = async (page: Page): Promise<void> => {
-      await page.addInitScript((text) => {
-        (window as unknown as { __firstPaintReference: unknown }).__firstPaintReference = JSON.parse(text);
-      }, referenceText);
-    };
+    const { calls: made } = await timeOnce(browser, urls.module, setup);
+    checkAwaited(screen, made);
+    const withReference = referenceScreen(screen, markup, broadcastsOf(made));
     const module: number[] = [];
     const reference: number[] = [];
-    checkAwaited(screen, (await timeOnce(browser, urls.module, setup)).calls);
     await timeOnce(browser, urls.reference, setup, withReference);
     for (let run = 0; run < runs; run += 1) {
       const moduleFirst = run % 2 === 0;

@@ -111,6 +111,29 @@ for (const [route, launch] of cases) {
   });
 }
 
+test("page_alert whose answers are in before its view's code: the loading HUD is never drawn", async ({
+  page,
+}) => {
+  const console = guardConsole(page);
+  // Notes every HUD the page ever holds, however briefly.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="progress-hud"]')) {
+        (window as unknown as { __hudDrawn: boolean }).__hudDrawn = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const chunk = await holdChunk(page, "page-alert");
+  const host = await openContainer(page, "ovquorin://tarn?route=page_alert&url=/api/alert/signin", {
+    answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") },
+  });
+  await expect.poll(() => host.answered.filter((call) => call.channel === NET).length).toBe(1);
+  chunk.release();
+  await expect(page.getByTestId("page-alert")).toBeVisible();
+  expect(await page.evaluate(() => "__hudDrawn" in window)).toBe(false);
+  console.expectNone();
+});
+
 test("a page the host opens later: the push is reported first, then its requests go out while its code is held back", async ({
   page,
 }) => {

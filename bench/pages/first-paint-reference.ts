@@ -1,11 +1,12 @@
 // The least a page can do for the same first screen: the module's serial host round trips over the
-// same bridge, then the screen's markup and styles as they stand, set in one go.
+// same bridge (and the broadcasts it sends before its first paint), then the screen's markup and
+// styles as they stand, set in one go.
 
 interface Reference {
   html: string;
   css: string;
-  /** The calls to make in order, each waiting for its reply. */
-  calls: { channel: string; method: string; args?: unknown }[];
+  /** The calls to make in order, each waiting for its reply unless `wait` is false. */
+  calls: { channel: string; method: string; args?: unknown; wait?: boolean }[];
 }
 
 const win = window as unknown as {
@@ -22,11 +23,16 @@ win.ovtBridgeReceive = (text) => {
 };
 
 let id = 1;
-for (const call of reference.calls) {
+for (const { wait, ...call } of reference.calls) {
   const callId = id++;
+  const text = JSON.stringify({ type: "call", id: callId, ...call });
+  if (wait === false) {
+    win.ovtBridge.postMessage(text);
+    continue;
+  }
   await new Promise<void>((resolve) => {
     pending.set(callId, resolve);
-    win.ovtBridge.postMessage(JSON.stringify({ type: "call", id: callId, ...call }));
+    win.ovtBridge.postMessage(text);
   });
 }
 const style = document.createElement("style");

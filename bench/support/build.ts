@@ -8,6 +8,8 @@ const here = (path: string): string => fileURLToPath(new URL(path, import.meta.u
 
 export const OUT = {
   module: here("../out/module"),
+  /** The module built without minifying, so that a trace's profile names its functions. */
+  namedModule: here("../out/named-module"),
   pages: here("../out/pages"),
 };
 
@@ -16,12 +18,12 @@ export const OUT = {
  * which the size rows read), so the bench measures the current sources and never races another
  * build of dist/.
  */
-export async function buildModule(outDir = OUT.module): Promise<string> {
+export async function buildModule(outDir = OUT.module, minify = true): Promise<string> {
   await build({
     configFile: here("../../vite.config.ts"),
     logLevel: "warn",
     plugins: [moduleMap()],
-    build: { outDir, emptyOutDir: true, manifest: true },
+    build: { outDir, emptyOutDir: true, manifest: true, ...(minify ? {} : { minify: false }) },
   });
   return outDir;
 }

@@ -192,13 +192,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // progress row fitted to its panel, the safe-area insets it reads) adds 1.5 KB to the panel alert and
   // 0.5 KB to the immersive one; sharing the element-size reader with them moves it into a chunk of its
   // own, 0.2 KB more for the paged list's routes (and 50 bytes for the onboarding's).
-  "start-up JS": 19_450,
-  demo_list: 36_231,
-  page_detail: 48_529,
-  page_alert: 39_722,
-  immesive_alert: 38_775,
-  interest_collection: 38_518,
-  "whole module": 81_647,
+  // The frame clock's after-frame callback, which inserts a loading HUD only once the frame being drawn is
+  // on screen (so an alert whose answer is in never draws it, 30 to 45 ms less main-thread work at 4x
+  // slow-down), adds 25 to 32 bytes to start-up and every route; start-up's ceiling rises by its 25.
+  "start-up JS": 19_475,
+  demo_list: 36_057,
+  page_detail: 48_355,
+  page_alert: 39_479,
+  immesive_alert: 38_529,
+  interest_collection: 38_516,
+  "whole module": 81_581,
 };
 
 /** One figure against its budget. */

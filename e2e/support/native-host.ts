@@ -31,6 +31,8 @@ export type NativeForm = "android-interface" | "ios" | "android-listener";
 /** Plays the native host for a module page, exactly over the wire protocol. */
 export class NativeHost {
   readonly calls: HostCall[] = [];
+  /** The calls whose answers have been handed to the page, in that order. */
+  readonly answered: HostCall[] = [];
   readonly replies = new Map<number, Envelope>();
   private readonly answers = new Map<string, Answer>();
   private readonly waiting = new Map<number, (reply: Envelope) => void>();
@@ -140,9 +142,12 @@ export class NativeHost {
       result === undefined || result === null
         ? { type: "reply", id: envelope.id }
         : { type: "reply", id: envelope.id, result };
-    await this.sendText(JSON.stringify(reply)).catch(() => {
-      // The page may be gone by the time the answer is ready.
-    });
+    await this.sendText(JSON.stringify(reply)).then(
+      () => void this.answered.push(call),
+      () => {
+        // The page may be gone by the time the answer is ready.
+      },
+    );
   }
 }
 

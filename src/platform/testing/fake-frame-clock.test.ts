@@ -40,4 +40,15 @@ describe("fakeFrameClock", () => {
     clock.frame();
     expect(ran).toEqual(["a"]);
   });
+
+  it("runs after-frame callbacks once the frame's own callbacks have run, and not once cancelled", () => {
+    const clock = fakeFrameClock();
+    const ran: string[] = [];
+    clock.afterFrame(() => ran.push("after"));
+    clock.requestFrame(() => ran.push("frame"));
+    clock.afterFrame(() => ran.push("cancelled"))();
+    clock.frame();
+    clock.frame();
+    expect(ran).toEqual(["frame", "after"]);
+  });
 });

@@ -4,7 +4,10 @@ import type { FrameClock } from "../frame-clock.ts";
 export interface FakeFrameClock extends FrameClock {
   /** Moves time forward by `ms`, firing due timeouts in order of their due time. */
   advance(ms: number): void;
-  /** Runs the frame callbacks requested so far at `now() + ms` (callbacks they request wait). */
+  /**
+   * Runs the frame callbacks requested so far at `now() + ms` (callbacks they request wait), then the
+   * callbacks waiting for that frame to be drawn.
+   */
   frame(ms?: number): void;
   /** Steps `count` frames of `ms` each (16 by default). */
   frames(count: number, ms?: number): void;
@@ -20,6 +23,7 @@ export function fakeFrameClock(start = 0): FakeFrameClock {
   let time = start;
   let order = 0;
   let frameCallbacks = new Map<number, (time: number) => void>();
+  let afterFrameCallbacks = new Map<number, () => void>();
   const timers = new Set<Timer>();
 
   const runDueTimers = (until: number) => {
@@ -50,6 +54,12 @@ export function fakeFrameClock(start = 0): FakeFrameClock {
       batch.set(id, callback);
       return () => batch.delete(id);
     },
+    afterFrame(callback) {
+      const id = order++;
+      const batch = afterFrameCallbacks;
+      batch.set(id, callback);
+      return () => batch.delete(id);
+    },
     setTimeout(callback, ms) {
       const timer = { due: time + Math.max(0, ms), order: order++, callback };
       timers.add(timer);
@@ -61,8 +71,11 @@ export function fakeFrameClock(start = 0): FakeFrameClock {
     frame(ms = 16) {
       runDueTimers(time + ms);
       const due = frameCallbacks;
+      const after = afterFrameCallbacks;
       frameCallbacks = new Map();
+      afterFrameCallbacks = new Map();
       for (const callback of due.values()) callback(time);
+      for (const callback of after.values()) callback();
     },
     frames(count, ms = 16) {
       for (let index = 0; index < count; index++) clock.frame(ms);

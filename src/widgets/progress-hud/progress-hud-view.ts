@@ -52,14 +52,15 @@ export class ProgressHUDView {
     }
   }
 
-  // Right after the frame being drawn: the next frame callback.
+  // Once the frame being drawn is on screen, as the page that shows the HUD is: an answer already
+  // there (a route loader's) then hides the HUD before it is ever drawn, instead of a frame later.
   private scheduleInsert(): void {
     const { overlay, clock, content } = this.init;
     if (!overlay) {
       console.warn("ProgressHUD: no overlay to show in");
       return;
     }
-    this.cancelInsert = clock.requestFrame(() => {
+    this.cancelInsert = clock.afterFrame(() => {
       this.cancelInsert = undefined;
       this.entry = overlay.insert(content);
     });
