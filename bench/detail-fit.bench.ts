@@ -6,12 +6,16 @@ import { formatRatio, roundsSpread, type BenchRow } from "./support/table.ts";
 export const DETAIL_FIT_BUDGET = 4;
 const CPU_SLOWDOWN = 4;
 
+const WARM_UPS = 2;
+
 /**
  * Row: collapsing a page of 50 long descriptions with the module's fit against bisection over
- * prefixes, on the same texts in the same page, at 4× CPU slow-down, interleaved runs. Both must find
- * the same cuts; the row says how many layouts each took per text.
+ * prefixes, on the same texts in the same page, at 4× CPU slow-down. Each round collapses every text
+ * both ways, one right after the other, alternating which goes first; both must find the same cuts,
+ * and the row says how many layouts each took per text. Every round starts after a full garbage
+ * collection, so no round pays for the garbage of the one before.
  */
-export async function runDetailFitBench(browser: Browser, url: string, runs = 7): Promise<BenchRow> {
+export async function runDetailFitBench(browser: Browser, url: string, rounds = 9): Promise<BenchRow> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   try {
     const page = await context.newPage();
@@ -19,25 +23,22 @@ export async function runDetailFitBench(browser: Browser, url: string, runs = 7)
     await page.waitForFunction(() => "collapsePage" in window);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const collapse = (way: "fit" | "bisection") =>
-      page.evaluate((how) => (window as unknown as DetailFitBenchWindow).collapsePage(how), way);
-    await collapse("fit");
-    await collapse("bisection");
+    const collapse = async (round: number) => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      return page.evaluate((index) => (window as unknown as DetailFitBenchWindow).collapsePage(index), round);
+    };
+    for (let warmUp = 0; warmUp < WARM_UPS; warmUp += 1) await collapse(warmUp);
     const fit: number[] = [];
     const bisection: number[] = [];
     let layouts = { fit: 0, bisection: 0 };
-    for (let run = 0; run < runs; run += 1) {
-      const order = run % 2 === 0 ? (["fit", "bisection"] as const) : (["bisection", "fit"] as const);
-      const results = { fit: await collapse(order[0]), bisection: await collapse(order[1]) };
-      const [first, second] = [results.fit, results.bisection];
-      const byWay =
-        order[0] === "fit" ? { fit: first, bisection: second } : { fit: second, bisection: first };
-      if (byWay.fit.lengths.join() !== byWay.bisection.lengths.join()) {
+    for (let round = 0; round < rounds; round += 1) {
+      const result = await collapse(round);
+      if (result.fit.lengths.join() !== result.bisection.lengths.join()) {
         throw new Error("the description fit and bisection found different cuts");
       }
-      fit.push(byWay.fit.ms);
-      bisection.push(byWay.bisection.ms);
-      layouts = { fit: byWay.fit.layouts, bisection: byWay.bisection.layouts };
+      fit.push(result.fit.ms);
+      bisection.push(result.bisection.ms);
+      layouts = { fit: result.fit.layouts, bisection: result.bisection.layouts };
     }
     const measured = median(fit);
     const base = median(bisection);

@@ -52,6 +52,23 @@ test("the description fit finds the bisection's cut in the browser's own layout,
   console.expectNone();
 });
 
+test("the measurer says where each line starts, as the drawn text does", async ({ page }) => {
+  await open(page);
+  const texts = descriptionCorpus().filter((_, index) => index % 3 === 0);
+  const differing = await page.evaluate(
+    ({ texts, widths }) => {
+      const { detailFit } = window as unknown as DetailFitPageWindow;
+      return widths.flatMap((width) =>
+        texts
+          .map((text) => ({ text, width, ...detailFit.lineStarts(text, width) }))
+          .filter(({ reported, drawn }) => reported.join() !== drawn.join()),
+      );
+    },
+    { texts, widths: WIDTHS },
+  );
+  expect(differing).toEqual([]);
+});
+
 test.describe("rich text with inline images", () => {
   test.beforeEach(async ({ page }) => open(page, "?case=rich"));
 

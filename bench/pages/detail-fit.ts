@@ -9,9 +9,19 @@ import {
 } from "../../src/features/detail/sections/desc-page-detail-widget.tsx";
 import { domTextMeasurer } from "../../src/platform/text-measurer.ts";
 
-/** What the bench page offers: collapse a page of 50 long descriptions one way or the other. */
+/** One way's share of a round: its time summed over the texts, layouts per text, and the cuts. */
+export interface CollapseResult {
+  ms: number;
+  layouts: number;
+  lengths: number[];
+}
+
+/**
+ * What the bench page offers: collapse a page of 50 long descriptions both ways, text by text; which
+ * way goes first alternates from text to text and from round to round.
+ */
 export interface DetailFitBenchWindow {
-  collapsePage(way: "fit" | "bisection"): { ms: number; layouts: number; lengths: number[] };
+  collapsePage(round: number): { fit: CollapseResult; bisection: CollapseResult };
 }
 
 const CJK = "社区里的朋友们每天都在这里分享生活的点滴和有趣的故事，欢迎你的加入，一起交流摄影、旅行与美食。";
@@ -27,14 +37,25 @@ const texts = Array.from({ length: 50 }, (_, index) => {
 const box: FitBox = { style: DESCRIPTION_STYLE, width: 340, maxLines: DESCRIPTION_MAX_LINES };
 const measurer = domTextMeasurer();
 
-(window as unknown as DetailFitBenchWindow).collapsePage = (way) => {
-  const start = performance.now();
-  let layouts = 0;
-  const lengths: number[] = [];
-  for (const text of texts) {
-    const result = (way === "fit" ? fitDescription : bisectDescription)(measurer, text, box);
-    layouts += result.layouts;
-    lengths.push(result.length);
-  }
-  return { ms: performance.now() - start, layouts: layouts / texts.length, lengths };
+const ways = { fit: fitDescription, bisection: bisectDescription } as const;
+
+// Both ways collapse each text one right after the other, so a burst of load on the machine falls on
+// both alike instead of on whichever ran during it.
+(window as unknown as DetailFitBenchWindow).collapsePage = (round) => {
+  const results = {
+    fit: { ms: 0, layouts: 0, lengths: [] as number[] },
+    bisection: { ms: 0, layouts: 0, lengths: [] as number[] },
+  };
+  texts.forEach((text, index) => {
+    const order =
+      (index + round) % 2 === 0 ? (["fit", "bisection"] as const) : (["bisection", "fit"] as const);
+    for (const way of order) {
+      const start = performance.now();
+      const result = ways[way](measurer, text, box);
+      results[way].ms += performance.now() - start;
+      results[way].layouts += result.layouts / texts.length;
+      results[way].lengths.push(result.length);
+    }
+  });
+  return results;
 };

@@ -195,13 +195,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The frame clock's after-frame callback, which inserts a loading HUD only once the frame being drawn is
   // on screen (so an alert whose answer is in never draws it, 30 to 45 ms less main-thread work at 4x
   // slow-down), adds 25 to 32 bytes to start-up and every route; start-up's ceiling rises by its 25.
+  // The description fit's head cut to the lines it needs and the paragraph layout's line-start search
+  // from a guess (what keeps the fit 4 times faster than bisection) add 0.4 KB to the detail page.
   "start-up JS": 19_475,
-  demo_list: 36_057,
-  page_detail: 48_355,
-  page_alert: 39_479,
-  immesive_alert: 38_529,
-  interest_collection: 38_516,
-  "whole module": 81_581,
+  demo_list: 36_270,
+  page_detail: 48_945,
+  page_alert: 39_722,
+  immesive_alert: 38_775,
+  interest_collection: 38_573,
+  "whole module": 82_065,
 };
 
 /** One figure against its budget. */

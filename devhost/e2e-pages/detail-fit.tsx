@@ -38,6 +38,11 @@ export interface DetailFitPageWindow {
     compare(texts: string[], widths: number[]): FitComparison[];
     /** The prefixes of `text` that end exactly at the last line, and one character after it. */
     edgePrefixes(text: string, width: number): string[];
+    /**
+     * Where each line after the first starts, as the measurer's layout says (`reported`) and as the
+     * line of every code point in the drawn text says (`drawn`).
+     */
+    lineStarts(text: string, width: number): { reported: number[]; drawn: number[] };
   };
 }
 
@@ -73,6 +78,31 @@ const boxAt = (width: number): FitBox => ({
     const fit = fitDescription(measurer, text, boxAt(width));
     const parts = graphemes(text);
     return [parts.slice(0, fit.length).join(""), parts.slice(0, fit.length + 1).join("")];
+  },
+  lineStarts(text, width) {
+    const layout = measurer.layoutParagraph(text, DESCRIPTION_STYLE, width);
+    const reported = Array.from({ length: Math.max(0, layout.lineCount - 1) }, (_, index) =>
+      layout.lineStart(index + 1),
+    );
+    // The measurer's box still holds the text: find the first code point drawn on each later line.
+    const textNode = document.querySelector("body > div[aria-hidden]")?.firstChild;
+    const drawn: number[] = [];
+    if (!(textNode instanceof Text)) return { reported, drawn };
+    const range = document.createRange();
+    let lastTop = -Infinity;
+    for (let offset = 0; offset < text.length; offset += (text.codePointAt(offset) ?? 0) > 0xffff ? 2 : 1) {
+      range.setStart(textNode, offset);
+      range.setEnd(
+        textNode,
+        Math.min(text.length, offset + ((text.codePointAt(offset) ?? 0) > 0xffff ? 2 : 1)),
+      );
+      const rect = range.getClientRects()[0];
+      if (!rect) continue;
+      const top = Math.round(rect.top);
+      if (offset > 0 && top > lastTop) drawn.push(offset);
+      lastTop = Math.max(lastTop, top);
+    }
+    return { reported, drawn };
   },
 };
 

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { devhost, PHONES, useScreenshotSetup, waitForPictures } from "./shots.ts";
 
-// The widget gallery, section by section, at both phone sizes: a change to one widget's look fails
+// The widget gallery, section by section, at every phone size: a change to one widget's look fails
 // its own section's image only.
 
 useScreenshotSetup();

@@ -11,7 +11,7 @@ import {
   waitForQuiet,
 } from "./shots.ts";
 
-// Every development host scenario as the phone shows it once it has settled, at both phone sizes.
+// Every development host scenario as the phone shows it once it has settled, at every phone size.
 // A new scenario file joins the set by itself (its first run writes its reference images).
 
 useScreenshotSetup();

@@ -3,8 +3,12 @@ import { CI_FONT_PACKAGES, missingCiFonts } from "../support/ci-fonts.ts";
 
 export const devhost = `http://127.0.0.1:${Number(process.env.OVT_E2E_DEVHOST_PORT ?? 4720)}`;
 
-/** The two phone sizes every screen is shot at, by the host page's names for them. */
+/**
+ * The phone sizes every screen is shot at, by the host page's names for them: the smallest phone the
+ * module supports and the two the design is drawn on.
+ */
 export const PHONES = [
+  { device: "iPhone SE (1st)", size: "320x568", width: 320, height: 568 },
   { device: "iPhone 8", size: "375x667", width: 375, height: 667 },
   { device: "iPhone 11 / XR", size: "414x896", width: 414, height: 896 },
 ] as const;

@@ -83,35 +83,22 @@ function domParagraphLayout(node: HTMLDivElement, text: string): ParagraphLayout
     range.setEnd(textNode, end);
     return Array.from(range.getClientRects());
   };
-  const lineTops = [...new Set(rectsOf(0, text.length).map((rect) => Math.round(rect.top)))].sort(
-    (a, b) => a - b,
-  );
+  const lineRects = rectsOf(0, text.length);
+  const lineTops = [...new Set(lineRects.map((rect) => Math.round(rect.top)))].sort((a, b) => a - b);
   // The line of the character at `offset`: the last line whose top is not below the character's.
   const lineOf = (offset: number): number => {
     const end = offset + (isHighSurrogate(text.charCodeAt(offset)) ? 2 : 1);
     const rect = rectsOf(offset, Math.min(end, text.length))[0];
     if (!rect) return offset === 0 ? 0 : lineOf(previousStart(text, offset));
-    const top = Math.round(rect.top);
-    let line = 0;
-    while (line + 1 < lineTops.length && (lineTops[line + 1] ?? Infinity) <= top) line++;
-    return line;
+    return lineAtTop(lineTops, Math.round(rect.top));
   };
   return {
     lineCount: lineTops.length,
     lineStart(line) {
       if (line <= 0) return 0;
       if (line >= lineTops.length) return text.length;
-      // The first character on `line` or a later one, by bisection over code point starts.
-      let low = 0;
-      let high = text.length;
-      while (low < high) {
-        let mid = (low + high) >> 1;
-        if (isLowSurrogate(text.charCodeAt(mid))) mid--;
-        if (mid < low) mid = low;
-        if (lineOf(mid) >= line) high = mid;
-        else low = mid + (isHighSurrogate(text.charCodeAt(mid)) ? 2 : 1);
-      }
-      return low;
+      const guess = codePointStart(text, proportionalStart(text, lineRects, lineTops, line));
+      return firstOffsetFrom(text, guess, (offset) => lineOf(offset) >= line);
     },
     extent(start, end) {
       let left = Infinity;
@@ -125,7 +112,64 @@ function domParagraphLayout(node: HTMLDivElement, text: string): ParagraphLayout
   };
 }
 
+function lineAtTop(lineTops: readonly number[], top: number): number {
+  let line = 0;
+  while (line + 1 < lineTops.length && (lineTops[line + 1] ?? Infinity) <= top) line++;
+  return line;
+}
+
+// Where `line` would start if the text's UTF-16 units were spread over the lines by their drawn widths:
+// usually within a few units of the real start.
+function proportionalStart(
+  text: string,
+  lineRects: readonly DOMRect[],
+  lineTops: readonly number[],
+  line: number,
+): number {
+  let before = 0;
+  let total = 0;
+  for (const rect of lineRects) {
+    total += rect.width;
+    if (lineAtTop(lineTops, Math.round(rect.top)) < line) before += rect.width;
+  }
+  const share = total > 0 ? before / total : line / lineTops.length;
+  return Math.min(text.length - 1, Math.max(0, Math.round(share * text.length)));
+}
+
+/**
+ * The first code point start at which `reached` holds (it holds from some offset on and never at 0),
+ * searched from `guess`: steps doubling away from it until they pass the answer, then bisection
+ * between the last two. A guess a few units off costs a few reads.
+ */
+function firstOffsetFrom(text: string, guess: number, reached: (offset: number) => boolean): number {
+  // `low` never reaches, `high` does (the text's end counts as reaching).
+  let low = 0;
+  let high = text.length;
+  const down = reached(guess);
+  if (down) high = guess;
+  else low = guess;
+  for (let step = 1; ; step *= 2) {
+    const probe = down ? codePointStart(text, high - step) : nextCodePointStart(text, low + step - 1);
+    if (probe <= low || probe >= high) break;
+    const hit = reached(probe);
+    if (hit) high = probe;
+    else low = probe;
+    if (hit !== down) break;
+  }
+  for (;;) {
+    const next = nextCodePointStart(text, low);
+    if (next >= high) return high;
+    const mid = Math.max(next, codePointStart(text, (low + high) >> 1));
+    if (reached(mid)) high = mid;
+    else low = mid;
+  }
+}
+
 const isHighSurrogate = (code: number): boolean => code >= 0xd800 && code <= 0xdbff;
 const isLowSurrogate = (code: number): boolean => code >= 0xdc00 && code <= 0xdfff;
 const previousStart = (text: string, offset: number): number =>
   offset >= 2 && isLowSurrogate(text.charCodeAt(offset - 1)) ? offset - 2 : offset - 1;
+const codePointStart = (text: string, offset: number): number =>
+  offset > 0 && isLowSurrogate(text.charCodeAt(offset)) ? offset - 1 : offset;
+const nextCodePointStart = (text: string, offset: number): number =>
+  offset + (isHighSurrogate(text.charCodeAt(offset)) ? 2 : 1);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fixedWidthMeasurer } from "../../../platform/testing/fake-text-measurer.ts";
+import type { TextMeasurer } from "../../../platform/text-measurer.ts";
 import { bisectDescription, fitDescription, type FitBox } from "./description-fit.ts";
 
 // 10 px characters in 100 px lines: ten characters a line.
@@ -65,5 +66,20 @@ describe("the description fit", () => {
     const text = "長".repeat(1_000_000);
     const fit = fitDescription(characters, text, box);
     expect(fit).toEqual({ overflows: true, length: 50, layouts: 2 });
+  });
+
+  it("lays out only the head of a very long text of hard breaks", () => {
+    let longest = 0;
+    const recording: TextMeasurer = {
+      ...characters,
+      layoutParagraph(text, style, width) {
+        longest = Math.max(longest, text.length);
+        return characters.layoutParagraph(text, style, width);
+      },
+    };
+    const fit = fitDescription(recording, "\n".repeat(20_000), box);
+    expect(fit).toEqual(fitDescription(characters, "\n".repeat(100), box));
+    expect(fit.length).toBe(bisectDescription(characters, "\n".repeat(100), box).length);
+    expect(longest).toBeLessThan(100);
   });
 });

@@ -1,6 +1,7 @@
 import type { ParagraphLayout, TextMeasurer, TextStyleSpec } from "../../../platform/text-measurer.ts";
 import { bisectFitLength } from "./bisect-fit.ts";
 import { graphemeStops, headStops, stopIndexAtOrAfter } from "./grapheme-stops.ts";
+import { headLength } from "./head-length.ts";
 
 export interface FitBox {
   style: TextStyleSpec;
@@ -18,8 +19,6 @@ export interface DescriptionFit {
   layouts: number;
 }
 
-// UTF-16 units enough for six lines of ordinary text; a head that holds fewer grows fourfold.
-const FIRST_HEAD = 2048;
 // Steps from a missed estimate before handing the rest to bisection.
 const MAX_STEPS = 2;
 
@@ -39,12 +38,14 @@ export function fitDescription(measurer: TextMeasurer, text: string, box: FitBox
   };
 
   // Lines depend only on the text before them, so a head that runs past the last line tells it all.
-  let limit = FIRST_HEAD;
+  // It is cut where the line after the last surely has begun; one that falls short grows by the
+  // lines it did take.
+  let limit = headLength(text, box.style, box.width, box.maxLines + 1);
   let head = headStops(text, limit);
   stops = head.stops;
   let whole = layout(stops.length - 1);
   while (whole.lineCount <= box.maxLines && !head.complete) {
-    limit *= 4;
+    limit = Math.max(limit * 2, Math.ceil((limit * (box.maxLines + 2)) / Math.max(1, whole.lineCount)));
     head = headStops(text, limit);
     stops = head.stops;
     whole = layout(stops.length - 1);
