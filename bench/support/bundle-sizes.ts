@@ -197,13 +197,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // slow-down), adds 25 to 32 bytes to start-up and every route; start-up's ceiling rises by its 25.
   // The description fit's head cut to the lines it needs and the paragraph layout's line-start search
   // from a guess (what keeps the fit 4 times faster than bisection) add 0.4 KB to the detail page.
-  "start-up JS": 19_475,
-  demo_list: 36_270,
-  page_detail: 48_945,
-  page_alert: 39_722,
-  immesive_alert: 38_775,
-  interest_collection: 38_573,
-  "whole module": 82_065,
+  "start-up JS": 19_463,
+  demo_list: 36_154,
+  page_detail: 48_779,
+  page_alert: 39_577,
+  immesive_alert: 38_618,
+  interest_collection: 38_405,
+  "whole module": 81_807,
 };
 
 /** One figure against its budget. */

@@ -27,102 +27,105 @@ function parseDecimalInteger(key: string, text: string): number {
   return parsed === 0 ? 0 : parsed;
 }
 
+// Typed readers over server dictionaries. Each kind of field has one fixed rule for an absent
+// dictionary, a missing key and a mistyped value; failures raise a PayloadError whose pointer is
+// "/" + key (enclosing readers add their own segments).
+
 /**
- * Typed readers over server dictionaries. Each kind of field has one fixed rule for an absent
- * dictionary, a missing key and a mistyped value; failures raise a PayloadError whose pointer is
- * "/" + key (enclosing readers add their own segments).
+ * An integer: a JSON number without a fractional part (so 7.0 is 7), or a string holding a decimal
+ * integer. Any other kind, a fractional number, or a number beyond the safe-integer range (already
+ * rounded by JSON parsing, so not an exact integer) gives 0.
  */
-export const MapTool = {
-  /**
-   * An integer: a JSON number without a fractional part (so 7.0 is 7), or a string holding a decimal
-   * integer. Any other kind, a fractional number, or a number beyond the safe-integer range (already
-   * rounded by JSON parsing, so not an exact integer) gives 0.
-   */
-  intForKey(map: Dictionary, key: string): number {
-    if (map == null || !hasKey(map, key)) return 0;
-    const value = map[key];
-    if (typeof value === "number") return Number.isSafeInteger(value) && value !== 0 ? value : 0;
-    if (typeof value === "string") return parseDecimalInteger(key, value);
-    return 0;
-  },
+export function intForKey(map: Dictionary, key: string): number {
+  if (map == null || !hasKey(map, key)) return 0;
+  const value = map[key];
+  if (typeof value === "number") return Number.isSafeInteger(value) && value !== 0 ? value : 0;
+  if (typeof value === "string") return parseDecimalInteger(key, value);
+  return 0;
+}
 
-  /** A boolean itself; the number 1 or the string "1" is true; anything else is false. */
-  boolForKey(map: Dictionary, key: string): boolean {
-    if (map == null || !hasKey(map, key)) return false;
-    const value = map[key];
-    if (typeof value === "boolean") return value;
-    if (typeof value === "number") return value === 1;
-    if (typeof value === "string") return value === "1";
-    return false;
-  },
+/** A boolean itself; the number 1 or the string "1" is true; anything else is false. */
+export function boolForKey(map: Dictionary, key: string): boolean {
+  if (map == null || !hasKey(map, key)) return false;
+  const value = map[key];
+  if (typeof value === "boolean") return value;
+  if (typeof value === "number") return value === 1;
+  if (typeof value === "string") return value === "1";
+  return false;
+}
 
-  /** A string, or null when the key holds null. */
-  stringForKey(map: Dictionary, key: string): string | null {
-    if (map == null || !hasKey(map, key)) return "";
-    const value = map[key];
-    if (value === null || value === undefined) return null;
-    if (typeof value === "string") return value;
-    return fail(key, "a string or null", value);
-  },
+/** A string, or null when the key holds null. */
+export function stringForKey(map: Dictionary, key: string): string | null {
+  if (map == null || !hasKey(map, key)) return "";
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value === "string") return value;
+  return fail(key, "a string or null", value);
+}
 
-  /** As `stringForKey`, with `defaultValue` for an absent dictionary or a missing key. */
-  stringForKeyWithDefault(map: Dictionary, key: string, defaultValue = ""): string | null {
-    if (map == null || !hasKey(map, key)) return defaultValue;
-    return MapTool.stringForKey(map, key);
-  },
+/** As `stringForKey`, with `defaultValue` for an absent dictionary or a missing key. */
+export function stringForKeyWithDefault(map: Dictionary, key: string, defaultValue = ""): string | null {
+  if (map == null || !hasKey(map, key)) return defaultValue;
+  return stringForKey(map, key);
+}
 
-  /** A string holding a decimal real number; a number (or any non-string) is an error. */
-  doubleForKey(map: Dictionary, key: string): number {
-    if (map == null || !hasKey(map, key)) return 0;
-    const value = map[key];
-    if (typeof value !== "string") return fail(key, "a string holding a decimal number", value);
-    const parsed = Number(value);
-    if (!DECIMAL_REAL.test(value) || !Number.isFinite(parsed)) {
-      return fail(key, "a string holding a decimal number", value);
-    }
-    return parsed === 0 ? 0 : parsed;
-  },
+/** A string holding a decimal real number; a number (or any non-string) is an error. */
+export function doubleForKey(map: Dictionary, key: string): number {
+  if (map == null || !hasKey(map, key)) return 0;
+  const value = map[key];
+  if (typeof value !== "string") return fail(key, "a string holding a decimal number", value);
+  const parsed = Number(value);
+  if (!DECIMAL_REAL.test(value) || !Number.isFinite(parsed)) {
+    return fail(key, "a string holding a decimal number", value);
+  }
+  return parsed === 0 ? 0 : parsed;
+}
 
-  /** An object, or null when the key holds null; a new empty object when absent. */
-  mapForKey(map: Dictionary, key: string): JsonMap | null {
-    if (map == null || !hasKey(map, key)) return {};
-    const value = map[key];
-    if (value === null || value === undefined) return null;
-    if (isJsonMap(value)) return value;
-    return fail(key, "an object or null", value);
-  },
+/** An object, or null when the key holds null; a new empty object when absent. */
+export function mapForKey(map: Dictionary, key: string): JsonMap | null {
+  if (map == null || !hasKey(map, key)) return {};
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (isJsonMap(value)) return value;
+  return fail(key, "an object or null", value);
+}
 
-  /** An array, or null when the key holds null; a new empty array when absent. */
-  listForKey(map: Dictionary, key: string): JsonValue[] | null {
-    if (map == null || !hasKey(map, key)) return [];
-    const value = map[key];
-    if (value === null || value === undefined) return null;
-    if (Array.isArray(value)) return value;
-    return fail(key, "an array or null", value);
-  },
+/** An array, or null when the key holds null; a new empty array when absent. */
+export function listForKey(map: Dictionary, key: string): JsonValue[] | null {
+  if (map == null || !hasKey(map, key)) return [];
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return value;
+  return fail(key, "an array or null", value);
+}
 
-  /**
-   * A list of views kept in a dictionary built by the module itself (JSON cannot carry views). The
-   * dictionary must be present. `isView`, when given, checks every element.
-   */
-  widgetListForKey<View = unknown>(
-    map: Readonly<Record<string, unknown>> | null | undefined,
-    key: string,
-    isView?: (value: unknown) => value is View,
-  ): View[] | null {
-    if (map == null) throw new PayloadError("", "an object", describeValue(map));
-    if (!hasKey(map, key)) return [];
-    const value = map[key];
-    if (value === null || value === undefined) return null;
-    if (!Array.isArray(value)) return fail(key, "an array of views or null", value);
-    const index = isView ? value.findIndex((item) => !isView(item)) : -1;
-    if (index >= 0) {
-      throw new PayloadError(
-        pointerSegment(key) + pointerSegment(index),
-        "a view",
-        describeValue(value[index]),
-      );
-    }
-    return value as View[];
-  },
-};
+/**
+ * A list of views kept in a dictionary built by the module itself (JSON cannot carry views). The
+ * dictionary must be present. `isView`, when given, checks every element.
+ */
+export function widgetListForKey<View = unknown>(
+  map: Readonly<Record<string, unknown>> | null | undefined,
+  key: string,
+  isView?: (value: unknown) => value is View,
+): View[] | null {
+  if (map == null) throw new PayloadError("", "an object", describeValue(map));
+  if (!hasKey(map, key)) return [];
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) return fail(key, "an array of views or null", value);
+  const index = isView ? value.findIndex((item) => !isView(item)) : -1;
+  if (index >= 0) {
+    throw new PayloadError(
+      pointerSegment(key) + pointerSegment(index),
+      "a view",
+      describeValue(value[index]),
+    );
+  }
+  return value as View[];
+}
+
+/**
+ * `MapTool`: the readers above as one namespace (`MapTool.intForKey(map, key)`). The namespace is this
+ * module's own, so the build resolves each use to its function and carries only the readers in use.
+ */
+export * as MapTool from "./map-tool.ts";

@@ -1,6 +1,7 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 import { isJsonMap } from "../../../bridge/json.ts";
 import { MapTool } from "../../../core/map-tool.ts";
+import { hasOwnKey } from "../../../core/own-key.ts";
 import { PayloadError, describeValue, pointerSegment, withPayloadPath } from "../../../core/payload-error.ts";
 import { PageDetailFactory } from "../page-detail-factory.tsx";
 import {
@@ -27,8 +28,7 @@ function skip(pointer: string, why: string): null {
 /** The kind of a section, or null (after one diagnostic) when it names none. */
 function kindOf(section: JsonMap, pointer: string): PageDetailType | null {
   const where = pointer + pointerSegment("pagedetail_type");
-  if (!Object.prototype.hasOwnProperty.call(section, "pagedetail_type"))
-    return skip(where, "no section kind");
+  if (!hasOwnKey(section, "pagedetail_type")) return skip(where, "no section kind");
   let wire: number;
   try {
     wire = MapTool.intForKey(section, "pagedetail_type");

@@ -18,10 +18,13 @@ export function useHostImages<T>(
   useEffect(() => {
     // Kept with the section, so that a section drawn again neither fetches again nor loses them.
     keepLoader(loader);
-    const stop = loader.listen(setFetched);
-    loader.start(images);
-    if (loader.images) setFetched(loader.images);
-    return stop;
+    let shown = true;
+    void loader.fetch(images).then((fetchedNow) => {
+      if (shown) setFetched(fetchedNow);
+    });
+    return () => {
+      shown = false;
+    };
   }, [loader]);
   return fetched;
 }

@@ -19,11 +19,6 @@ export interface ButtonCheckViewProps extends BaseViewProps {
   info: ButtonCheckInfo;
 }
 
-interface ButtonCheckState {
-  label: string;
-  color: number;
-}
-
 const BUTTON_HEIGHT = 42;
 
 // The screen width at the button's first use, kept for the module's life.
@@ -33,18 +28,17 @@ let relativePaddingWidth: number | undefined;
  * The confirm button at the bottom of an interest page: counts the selections announced on the bus,
  * shows the matching label and colour, and on a tap moves the flow on.
  */
-export class ButtonCheckView extends BaseView<ButtonCheckViewProps, ButtonCheckState> {
+export class ButtonCheckView extends BaseView<ButtonCheckViewProps> {
   static override contextType = HostServicesContext;
   declare context: HostServices | null;
 
   private readonly counter = new CheckCounter(this.props.info);
   private readonly bottomInset = readSafeAreaInsets().bottom;
 
-  override state: ButtonCheckState = { label: this.counter.label, color: this.counter.color };
-
+  // The counter holds the label and colour; the view draws them again after each event.
   private readonly onData: EventCallback = (event) => {
     this.counter.onData(event);
-    this.setState({ label: this.counter.label, color: this.counter.color });
+    this.forceUpdate();
   };
 
   override componentDidMount(): void {
@@ -83,11 +77,11 @@ export class ButtonCheckView extends BaseView<ButtonCheckViewProps, ButtonCheckS
         style={{
           width: px(relativePaddingWidth),
           height: px(BUTTON_HEIGHT + this.bottomInset),
-          background: argbToCss(this.state.color),
+          background: argbToCss(this.counter.color),
         }}
         onClick={this.onNavigate}
       >
-        <span class="ovt-button-check__label">{this.state.label}</span>
+        <span class="ovt-button-check__label">{this.counter.label}</span>
       </button>
     );
   }

@@ -1,4 +1,5 @@
 import type { JsonMap } from "../../../bridge/json.ts";
+import { hasOwnKey } from "../../../core/own-key.ts";
 import { textFor } from "../model/read-path.ts";
 import type { KnightAction } from "./knight-action.ts";
 import { KnightLinkAction } from "./knight-link-action.ts";
@@ -30,9 +31,7 @@ export class KnightActionFactory {
     readButton: KnightButtonReader<Button> | null = null,
   ): KnightAction<Button> | null {
     const type = textFor(map, "type");
-    const create = Object.prototype.hasOwnProperty.call(ACTION_CLASSES, type)
-      ? ACTION_CLASSES[type]
-      : undefined;
+    const create = hasOwnKey(ACTION_CLASSES, type) ? ACTION_CLASSES[type] : undefined;
     return create ? create(readButton).initWithDataObject(map) : null;
   }
 }
