@@ -198,12 +198,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The description fit's head cut to the lines it needs and the paragraph layout's line-start search
   // from a guess (what keeps the fit 4 times faster than bisection) add 0.4 KB to the detail page.
   "start-up JS": 19_463,
-  demo_list: 36_154,
-  page_detail: 48_779,
-  page_alert: 39_577,
-  immesive_alert: 38_618,
-  interest_collection: 38_405,
-  "whole module": 81_807,
+  demo_list: 35_943,
+  page_detail: 48_578,
+  page_alert: 39_374,
+  immesive_alert: 38_419,
+  interest_collection: 38_382,
+  "whole module": 81_739,
 };
 
 /** One figure against its budget. */
