@@ -4,8 +4,9 @@ import browserslist from "browserslist";
 import browserslistToEsbuild from "browserslist-to-esbuild";
 import { browserslistToTargets } from "lightningcss";
 import { fileURLToPath } from "node:url";
+import { chunkPreloadPlugin } from "./build/chunk-preload.ts";
 import { contentSecurityPolicyPlugin, policySource } from "./build/content-security-policy.ts";
-import { interfaceChunk } from "./build/interface-chunk.ts";
+import { interfaceChunk, screenUnitsChunk } from "./build/interface-chunk.ts";
 
 // The oldest WebViews the module runs in, from the one browser list in package.json ("browserslist"):
 // scripts are lowered to them, styles lowered and prefixed for them.
@@ -27,6 +28,7 @@ export default defineConfig({
   base: "./",
   plugins: [
     preact(),
+    chunkPreloadPlugin(),
     contentSecurityPolicyPlugin({ hostOrigins: hostOrigins.map(policySource), imageOrigins }),
   ],
   define: {
@@ -46,9 +48,15 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
+        // Six hash characters name a file version well enough (one in 68 billion to repeat), and every
+        // chunk names its imports, and start-up every route's files: two bytes fewer each time.
+        entryFileNames: "assets/[name]-[hash:6].js",
+        chunkFileNames: "assets/[name]-[hash:6].js",
+        assetFileNames: "assets/[name]-[hash:6][extname]",
         codeSplitting: {
           groups: [
             interfaceChunk(),
+            screenUnitsChunk(),
             // The payload readers and their errors, which every screen that reads server data loads:
             // one chunk, rather than being split by which screens happen to share each of them.
             // Their own imports stay where they are (start-up holds some).

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { interfaceChunk, type ChunkingContext } from "./interface-chunk.ts";
+import { interfaceChunk, screenUnitsChunk, type ChunkingContext } from "./interface-chunk.ts";
 
-// main → start → router; start ⇢ show-root (dynamic); show-root → shell → router, preact; a view → preact.
+// main → start → router; start ⇢ show-root and ⇢ services (dynamic); show-root → shell → router, preact;
+// services → hud → preact, spinner, units; a view → preact, units, html.
 const graph: Record<string, string[]> = {
   main: ["start"],
   start: ["router"],
@@ -9,16 +10,30 @@ const graph: Record<string, string[]> = {
   "show-root": ["shell", "router"],
   shell: ["preact"],
   preact: [],
-  view: ["preact", "html"],
+  services: ["hud"],
+  hud: ["preact", "spinner", "units"],
+  spinner: [],
+  units: [],
+  view: ["preact", "units", "html"],
   html: [],
 };
-const context: ChunkingContext = { getModuleInfo: (id) => ({ importedIds: graph[id] ?? [] }) };
+const context: ChunkingContext = {
+  getModuleInfo: (id) => ({
+    importedIds: graph[id] ?? [],
+    importers: Object.keys(graph).filter((importer) => graph[importer]?.includes(id)),
+  }),
+};
+const chunksOf = (groups: ReturnType<typeof interfaceChunk>[]) =>
+  Object.fromEntries(
+    Object.keys(graph).map((id) => [
+      id,
+      groups.map((group) => group.name(id, context)).find(Boolean) ?? null,
+    ]),
+  );
 
-describe("the interface chunk", () => {
-  it("takes the interface code and its imports, leaving start-up and the views' own modules out", () => {
-    const group = interfaceChunk("main", "show-root");
-    const chunks = Object.fromEntries(Object.keys(graph).map((id) => [id, group.name(id, context)]));
-    expect(chunks).toEqual({
+describe("the closure chunks", () => {
+  it("take the interface code and its imports, leaving start-up and the views' own modules out", () => {
+    expect(chunksOf([interfaceChunk("main", "show-root")])).toMatchObject({
       main: null,
       start: null,
       router: null,
@@ -27,6 +42,20 @@ describe("the interface chunk", () => {
       preact: "show-root",
       view: null,
       html: null,
+    });
+  });
+
+  it("take what the screens' services share with the views, leaving the services' own modules to their chunk", () => {
+    const chunks = chunksOf([
+      interfaceChunk("main", "show-root"),
+      screenUnitsChunk("main", "show-root", "services"),
+    ]);
+    expect(chunks).toMatchObject({
+      services: null,
+      hud: null,
+      spinner: null,
+      units: "screen-units",
+      preact: "show-root",
     });
   });
 });

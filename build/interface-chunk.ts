@@ -2,7 +2,13 @@ import { fileURLToPath } from "node:url";
 
 /** What the bundler's chunking pass tells about a module. */
 export interface ChunkingContext {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null;
+}
+
+export interface ClosureChunkGroup {
+  debugName: string;
+  includeDependenciesRecursively: false;
+  name: (id: string, context: ChunkingContext) => string | null;
 }
 
 const source = (path: string): string => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
@@ -21,28 +27,59 @@ function staticClosure(root: string, context: ChunkingContext): Set<string> {
 }
 
 /**
- * A chunk group that keeps the interface code (`src/app/show-root.tsx` and everything it imports that
- * start-up has not already loaded) in one chunk, "show-root". The route table is part of start-up and
- * imports every view, so without it the bundler would cut the interface code into small chunks, one for
- * each set of views sharing a module; with it, a route's first paint needs start-up, this chunk and the
- * route's own chunks. The start-up modules stay where they are (the group does not take the captured
- * modules' imports along), and the chunk imports nothing but start-up.
+ * A chunk group that keeps `root` and everything it imports statically, except what the chunks loaded
+ * before it (the static closures of `before`) hold already, in one chunk named `name`. Modules the
+ * views share with it then come from that chunk, instead of being cut into small chunks, one for each
+ * set of views sharing a module; the captured modules' imports stay where they are. With `sharedOnly`,
+ * the group takes only the modules that code outside it imports as well, and leaves `root` with its
+ * own modules to the bundler: `root` is then its chunk's entry, whose exports a dynamic import reads
+ * directly (a module inside a group is handed over as a namespace object, which needs the bundler's
+ * runtime helpers in that chunk too).
  */
-export function interfaceChunk(
-  entry = source("main.tsx"),
-  root = source("app/show-root.tsx"),
-): {
-  debugName: string;
-  includeDependenciesRecursively: false;
-  name: (id: string, context: ChunkingContext) => string | null;
-} {
-  let closures: { startUp: Set<string>; shell: Set<string> } | undefined;
+export function closureChunk(
+  name: string,
+  root: string,
+  before: readonly string[],
+  { sharedOnly = false }: { sharedOnly?: boolean } = {},
+): ClosureChunkGroup {
+  let members: Set<string> | undefined;
   return {
-    debugName: "interface",
+    debugName: name,
     includeDependenciesRecursively: false,
     name(id, context) {
-      closures ??= { startUp: staticClosure(entry, context), shell: staticClosure(root, context) };
-      return closures.shell.has(id) && !closures.startUp.has(id) ? "show-root" : null;
+      if (!members) {
+        const loaded = new Set(before.flatMap((module) => [...staticClosure(module, context)]));
+        const closure = [...staticClosure(root, context)].filter((module) => !loaded.has(module));
+        const inside = new Set(closure);
+        const sharedWithOthers = (module: string): boolean =>
+          (context.getModuleInfo(module)?.importers ?? []).some((importer) => !inside.has(importer));
+        members = new Set(sharedOnly ? closure.filter(sharedWithOthers) : closure);
+      }
+      return members.has(id) ? name : null;
     },
   };
 }
+
+const ENTRY = source("main.tsx");
+const INTERFACE_CODE = source("app/show-root.tsx");
+
+/**
+ * The interface code (`src/app/show-root.tsx`: Preact, the page stack, the home page) that start-up
+ * loads as soon as it has sent its launch request, in one chunk, "show-root". The route table is part
+ * of start-up and imports every view, so without it the bundler would cut the interface code into
+ * small chunks; with it, a route's first paint needs start-up, this chunk, the screens' services and
+ * the route's own chunks. The chunk imports nothing but start-up.
+ */
+export const interfaceChunk = (entry = ENTRY, root = INTERFACE_CODE): ClosureChunkGroup =>
+  closureChunk("show-root", root, [entry]);
+
+/**
+ * The code the screens' services (`src/app/screen-services.ts`: the HUD and the link launcher) share
+ * with the screens (screen scaling, text budgets, the HUD's icons), in one chunk, "screen-units". Every
+ * route loads it with the services' own chunk, rather than as several small chunks.
+ */
+export const screenUnitsChunk = (
+  entry = ENTRY,
+  interfaceCode = INTERFACE_CODE,
+  root = source("app/screen-services.ts"),
+): ClosureChunkGroup => closureChunk("screen-units", root, [entry, interfaceCode], { sharedOnly: true });

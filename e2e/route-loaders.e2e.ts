@@ -161,3 +161,36 @@ test("a page the host opens later: the push is reported first, then its requests
   expect(requestsOf(host)).toHaveLength(2);
   console.expectNone();
 });
+
+test("a route's files are asked for at once, as preload links, when the route is known", async ({ page }) => {
+  const chunk = await holdChunk(page, "page-alert");
+  await openContainer(page, "ovquorin://tarn?route=page_alert&url=/api/alert/signin", {
+    answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") },
+  });
+  await expect.poll(() => chunk.requested).toBe(true);
+  const links = await page.evaluate(() =>
+    Array.from(document.head.querySelectorAll("link"), (link) => `${link.rel} ${link.href.split("/").pop()}`),
+  );
+  // The view's chunk, the chunks it imports and its style files, all before the view has arrived.
+  expect(links).toContainEqual(expect.stringMatching(/^modulepreload page-alert-/));
+  expect(links).toContainEqual(expect.stringMatching(/^stylesheet .*\.css$/));
+  expect(links.filter((link) => link.startsWith("modulepreload")).length).toBeGreaterThan(3);
+  chunk.release();
+  await expect(page.getByTestId("page-alert")).toBeVisible();
+});
+
+for (const [what, file] of [
+  ["its view's chunk", /\/assets\/page-alert-[\w-]+\.js$/],
+  // Every style file but the interface code's own.
+  ["the style files it needs", /\/assets\/(?!show-root-)[\w-]+\.css$/],
+] as const) {
+  test(`a route whose code cannot be loaded (${what}) says so instead of staying blank`, async ({ page }) => {
+    const console = guardConsole(page);
+    await page.route(file, (route) => route.abort());
+    await openContainer(page, "ovquorin://tarn?route=page_alert&url=/api/alert/signin", {
+      answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") },
+    });
+    await expect(page.getByText("页面加载失败")).toBeVisible();
+    expect(console.errors.some((error) => error.includes("could not be loaded"))).toBe(true);
+  });
+}

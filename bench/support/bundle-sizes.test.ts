@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { routeImports, SIZE_BUDGET, sizeBudgetFailures, type BundleSizes } from "./bundle-sizes.ts";
 
 describe("routeImports", () => {
-  it("gives each route of the table the sources its entry imports, however the entry is laid out", () => {
+  it("gives each route of the table the sources its entry imports, and those the table loads with every route", () => {
     const table = `
+      const services = () => import("./screen-services.ts");
       export const ROUTES = new Map([
         ["first", () => import("../features/demo/image-page.tsx").then((module) => module.ImagePage)],
         ["blank", () => Promise.resolve(BlankPage)],
@@ -19,9 +20,13 @@ describe("routeImports", () => {
         ],
       ]);`;
     expect(Object.fromEntries(routeImports(table, "src/app/route-table.ts"))).toEqual({
-      first: ["src/features/demo/image-page.tsx"],
-      blank: [],
-      page_alert: ["src/features/alert/pages/alert-loader.ts", "src/features/alert/pages/page-alert.tsx"],
+      first: ["src/app/screen-services.ts", "src/features/demo/image-page.tsx"],
+      blank: ["src/app/screen-services.ts"],
+      page_alert: [
+        "src/app/screen-services.ts",
+        "src/features/alert/pages/alert-loader.ts",
+        "src/features/alert/pages/page-alert.tsx",
+      ],
     });
   });
 });

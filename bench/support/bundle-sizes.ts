@@ -50,20 +50,22 @@ export interface BundleSizes {
 
 /**
  * Route names to the sources they import (views and data loaders), read from the route table's text:
- * each entry `["name", ...]` owns the `import("...")` calls up to the next entry. The paths are made
- * relative to the project root, as the build manifest names them.
+ * each entry `["name", ...]` owns the `import("...")` calls up to the next entry, and the calls before
+ * the first entry (what the table loads with every route's view) belong to every route. The paths are
+ * made relative to the project root, as the build manifest names them.
  */
 export function routeImports(routeTable: string, tablePath: string): Map<string, string[]> {
   const routes = new Map<string, string[]>();
-  const entry = /\[\s*"([a-z_][a-z0-9_]*)"\s*,/g;
-  const starts = [...routeTable.matchAll(entry)];
-  starts.forEach((match, index) => {
-    const end = starts[index + 1]?.index ?? routeTable.length;
-    const body = routeTable.slice(match.index, end);
-    const sources = [...body.matchAll(/import\(\s*"([^"]+)"\s*\)/g)].map((found) =>
+  const importsIn = (text: string): string[] =>
+    [...text.matchAll(/import\(\s*"([^"]+)"\s*\)/g)].map((found) =>
       posix.normalize(posix.join(posix.dirname(tablePath), found[1] ?? "")),
     );
-    routes.set(match[1] ?? "", sources);
+  const entry = /\[\s*"([a-z_][a-z0-9_]*)"\s*,/g;
+  const starts = [...routeTable.matchAll(entry)];
+  const everyRoute = importsIn(routeTable.slice(0, starts[0]?.index ?? 0));
+  starts.forEach((match, index) => {
+    const end = starts[index + 1]?.index ?? routeTable.length;
+    routes.set(match[1] ?? "", [...everyRoute, ...importsIn(routeTable.slice(match.index, end))]);
   });
   return routes;
 }
@@ -197,13 +199,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // slow-down), adds 25 to 32 bytes to start-up and every route; start-up's ceiling rises by its 25.
   // The description fit's head cut to the lines it needs and the paragraph layout's line-start search
   // from a guess (what keeps the fit 4 times faster than bisection) add 0.4 KB to the detail page.
-  "start-up JS": 19_463,
-  demo_list: 35_943,
-  page_detail: 48_578,
-  page_alert: 39_374,
-  immesive_alert: 38_419,
-  interest_collection: 38_382,
-  "whole module": 81_739,
+  // The HUD and the link launcher come with every route's view, not with start-up: each route about
+  // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
+  "start-up JS": 16_969,
+  demo_list: 35_857,
+  page_detail: 48_505,
+  page_alert: 39_307,
+  immesive_alert: 38_353,
+  interest_collection: 38_324,
+  "whole module": 81_643,
 };
 
 /** One figure against its budget. */

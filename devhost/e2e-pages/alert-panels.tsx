@@ -1,6 +1,7 @@
 import { Fragment, render } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import { hostServices } from "../../src/app/host-services.ts";
+import { hostServices as rootServices } from "../../src/app/host-services.ts";
+import { screenServices } from "../../src/app/screen-services.ts";
 import { HostServicesContext } from "../../src/navigation/host-services.ts";
 import { packagedImage } from "../../src/assets/images/index.ts";
 import { CHANNELS } from "../../src/bridge/channel-names.ts";
@@ -13,6 +14,9 @@ import { PanelGroupView } from "../../src/features/alert/pages/panel-group-view.
 import { panelTypeOf } from "../../src/features/alert/records/index.ts";
 import { H } from "../../src/platform/design-size.ts";
 import "../../src/app/root.css";
+
+// The root's host services with the HUD and the link launcher, which the module fetches with a route's view.
+const hostServices = { ...rootServices, ...screenServices };
 
 // Panels of each kind as the server sends them, one dialog each; ?only=<name> shows one dialog.
 const DIALOGS: Record<string, JsonMap[]> = {

@@ -1,9 +1,13 @@
 import { render } from "preact";
-import { hostServices } from "../../src/app/host-services.ts";
+import { hostServices as rootServices } from "../../src/app/host-services.ts";
+import { screenServices } from "../../src/app/screen-services.ts";
 import { HostServicesContext } from "../../src/navigation/host-services.ts";
 import { createUrlLauncher, type UrlLauncher } from "../../src/platform/url-launcher.ts";
 import cases from "../../src/widgets/html/fixtures/html-text-cases.json";
 import { HtmlText, type HtmlTextProps } from "../../src/widgets/html/index.ts";
+
+// The root's host services with the HUD and the link launcher, which the module fetches with a route's view.
+const hostServices = { ...rootServices, ...screenServices };
 
 /** What the page records for the browser tests: each launcher call and what reached the browser. */
 export interface HtmlTextPageWindow {

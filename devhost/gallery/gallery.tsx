@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { useCallback, useEffect, useState } from "preact/hooks";
-import { hostServices } from "../../src/app/host-services.ts";
+import { hostServices as rootServices } from "../../src/app/host-services.ts";
+import { screenServices } from "../../src/app/screen-services.ts";
 import { HostServicesContext } from "../../src/navigation/host-services.ts";
 import { limitScreenWidth, screenMetrics } from "../../src/platform/screen-metrics.ts";
 import { OverlayLayer } from "../../src/navigation/overlay-layer.tsx";
@@ -16,6 +17,9 @@ import { HudSection } from "./sections/hud-section.tsx";
 import { ImageSection } from "./sections/image-section.tsx";
 import { KnightSection } from "./sections/knight-section.tsx";
 import "./gallery.css";
+
+// The root's host services with the HUD and the link launcher, which the module fetches with a route's view.
+const hostServices = { ...rootServices, ...screenServices };
 
 // ?textScale=2 plays a user's larger system text (the module reads it from the root font size).
 const textScale = Number(new URLSearchParams(location.search).get("textScale"));

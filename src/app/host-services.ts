@@ -5,16 +5,30 @@ import { Logger } from "../host/logger.ts";
 import { Router } from "../host/router.ts";
 import type { HostServices } from "../navigation/host-services.ts";
 import { browserFrameClock } from "../platform/frame-clock.ts";
-import { browserUrlLauncher } from "../platform/url-launcher.ts";
-import { ProgressHUD } from "../widgets/progress-hud/index.ts";
 import { hostRequests } from "./host-requests.ts";
+import { loadedScreenServices } from "./loaded-screen-services.ts";
+import type { ScreenServices } from "./screen-services.ts";
 
 const router = (): Router => Router.sharedInstance();
 
 /**
+ * One of the screens' services, looked up at each use: its code arrives with every route's view, and a
+ * view draws only once it is there (route-table.ts), so no view finds it missing.
+ */
+function screenService<K extends keyof ScreenServices>(key: K): ScreenServices[K] {
+  return new Proxy({} as ScreenServices[K], {
+    get(_target, name) {
+      const services = loadedScreenServices();
+      if (!services) throw new Error(`host services: "${key}" is used before the screens' services loaded`);
+      return Reflect.get(services[key], name);
+    },
+  });
+}
+
+/**
  * The host services over the module's bridge channels, the browser and the root overlay's HUD. The
- * channel wrappers and the HUD are handed over as they are (none of their operations reads `this`);
- * only the router is looked up at each call, as its shared instance is made on first use.
+ * channel wrappers are handed over as they are (none of their operations reads `this`); only the router
+ * is looked up at each call, as its shared instance is made on first use.
  */
 export const hostServices: HostServices = {
   router: {
@@ -30,7 +44,7 @@ export const hostServices: HostServices = {
   images: Imager,
   guest: GuestCheck,
   broadcasts: DefaultChannel,
-  urls: browserUrlLauncher,
-  hud: ProgressHUD,
+  urls: screenService("urls"),
+  hud: screenService("hud"),
   clock: browserFrameClock,
 };

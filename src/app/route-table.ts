@@ -1,3 +1,4 @@
+import type { ComponentType } from "preact";
 import type { JsonMap } from "../bridge/json.ts";
 import { fpidOf, queryOfUrl } from "../host/router-info.ts";
 import { pageCode, type PageCode } from "../navigation/page-code.ts";
@@ -14,6 +15,29 @@ import {
   type RouteLoader,
   type RouteRequest,
 } from "./route-loaders.ts";
+import { setLoadedScreenServices } from "./loaded-screen-services.ts";
+
+let loadingScreenServices: Promise<void> | undefined;
+
+/**
+ * Fetches the screens' own host services (the HUD, logs, pictures, the guest check, links) once, with
+ * the first route's view; the home page draws without them. A failed fetch is tried again by the next
+ * route, and fails that route's page as its own chunk would.
+ */
+function loadScreenServices(): Promise<void> {
+  loadingScreenServices ??= import("./screen-services.ts").then(
+    (m) => setLoadedScreenServices(m.screenServices),
+    (error: unknown) => {
+      loadingScreenServices = undefined;
+      throw error;
+    },
+  );
+  return loadingScreenServices;
+}
+
+/** A route's view: ready once its own chunk and the screens' services have both arrived. */
+const view = <P>(load: () => Promise<ComponentType<P>>): PageCode<P> =>
+  pageCode(() => Promise.all([load(), loadScreenServices()]).then(([page]) => page));
 
 export interface RouteEntry {
   /** The view: a chunk of its own, fetched with everything it imports the moment the route is known. */
@@ -28,55 +52,55 @@ export interface RouteEntry {
  * and the loaders, which know nothing of the views but the requests they send first.
  */
 export const ROUTES: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
-  ["first", { code: pageCode(() => import("../features/demo/image-page.tsx").then((m) => m.ImagePage)) }],
+  ["first", { code: view(() => import("../features/demo/image-page.tsx").then((m) => m.ImagePage)) }],
   // The home page again: it is part of the interface code, whose chunk this import resolves to.
-  ["blank", { code: pageCode(() => import("./blank-page.tsx").then((m) => m.BlankPage)) }],
-  ["demo", { code: pageCode(() => import("../features/demo/demo-widget.tsx").then((m) => m.DemoWidget)) }],
+  ["blank", { code: view(() => import("./blank-page.tsx").then((m) => m.BlankPage)) }],
+  ["demo", { code: view(() => import("../features/demo/demo-widget.tsx").then((m) => m.DemoWidget)) }],
   [
     "demo_list",
     {
-      code: pageCode(() => import("../features/demo/demo-list-page.tsx").then((m) => m.DemoListPage)),
+      code: view(() => import("../features/demo/demo-list-page.tsx").then((m) => m.DemoListPage)),
       load: demoList,
     },
   ],
   [
     "knight_demo",
     {
-      code: pageCode(() => import("../features/demo/knight-demo-page.tsx").then((m) => m.KnightDemoPage)),
+      code: view(() => import("../features/demo/knight-demo-page.tsx").then((m) => m.KnightDemoPage)),
       load: knightDemo,
     },
   ],
   [
     "page_detail",
     {
-      code: pageCode(() => import("../features/detail/page/page-detail.tsx").then((m) => m.PageDetail)),
+      code: view(() => import("../features/detail/page/page-detail.tsx").then((m) => m.PageDetail)),
       load: detailPage,
     },
   ],
   [
     "page_alert",
     {
-      code: pageCode(() => import("../features/alert/pages/page-alert.tsx").then((m) => m.PageAlert)),
+      code: view(() => import("../features/alert/pages/page-alert.tsx").then((m) => m.PageAlert)),
       load: alertDescription,
     },
   ],
   [
     "immesive_alert",
     {
-      code: pageCode(() => import("../features/alert/pages/immesive-alert.tsx").then((m) => m.ImmesiveAlert)),
+      code: view(() => import("../features/alert/pages/immesive-alert.tsx").then((m) => m.ImmesiveAlert)),
       load: alertDescription,
     },
   ],
   [
     "privacy_alert",
     {
-      code: pageCode(() => import("../features/alert/privacy/privacy-alert.tsx").then((m) => m.PrivacyAlert)),
+      code: view(() => import("../features/alert/privacy/privacy-alert.tsx").then((m) => m.PrivacyAlert)),
     },
   ],
   [
     "gender_collection",
     {
-      code: pageCode(() =>
+      code: view(() =>
         import("../features/interest/pages/gender-collection-route.tsx").then((m) => m.GenderCollectionRoute),
       ),
       load: genderPage,
@@ -85,7 +109,7 @@ export const ROUTES: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntr
   [
     "interest_collection",
     {
-      code: pageCode(() =>
+      code: view(() =>
         import("../features/interest/pages/interest-collection-route.tsx").then(
           (m) => m.InterestCollectionRoute,
         ),

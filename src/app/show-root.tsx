@@ -7,6 +7,10 @@ import { AppShell } from "./app-shell.tsx";
 import { routerWidgetHandler } from "./route-pages.tsx";
 import { runEffectsAfterPaint } from "../platform/effects-after-paint.ts";
 import "./root.css";
+// The HUD's styles travel with the interface code's, though its code comes with the screens' services:
+// every route draws with both, and one stylesheet compresses much better than two.
+import "../widgets/progress-hud/progress-hud.css";
+import "../widgets/progress-hud/ios-spinner.css";
 
 /** Gives the router its route table and shows the root, which provides the host services to every view. */
 export function showRoot(launchData: JsonMap | null, container: Element): void {

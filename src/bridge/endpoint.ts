@@ -87,11 +87,10 @@ export class BridgeEndpoint {
   /** Sends a call; resolves with the result (null for none) or rejects with the reply's error. */
   call(channel: string, method: string, args?: JsonValue): Promise<JsonValue> {
     const id = this.nextId++;
-    const envelope: CallEnvelope = { type: "call", id, channel, method };
-    if (args !== undefined) envelope.args = args;
+    // An absent part (args, result, details) is left out of the wire text by the serializer.
     return new Promise<JsonValue>((resolve, reject) => {
       this.pending.set(id, { channel, method, resolve, reject });
-      this.send(envelope);
+      this.send({ type: "call", id, channel, method, args });
     });
   }
 
@@ -172,11 +171,7 @@ export class BridgeEndpoint {
   }
 
   private replyResult(call: CallEnvelope, result: JsonValue | undefined): void {
-    this.send(
-      result === undefined || result === null
-        ? { type: "reply", id: call.id }
-        : { type: "reply", id: call.id, result },
-    );
+    this.send({ type: "reply", id: call.id, result: result ?? undefined });
   }
 
   private replyError(call: CallEnvelope, error: unknown): void {
@@ -184,13 +179,15 @@ export class BridgeEndpoint {
       this.send({ type: "reply", id: call.id, notImplemented: true });
       return;
     }
-    const code = error instanceof CallHandlerError ? error.code : "error";
-    const message = errorText(error);
-    const details = error instanceof CallHandlerError ? error.details : undefined;
+    const own = error instanceof CallHandlerError;
     this.send({
       type: "reply",
       id: call.id,
-      error: details === undefined ? { code, message } : { code, message, details },
+      error: {
+        code: own ? error.code : "error",
+        message: errorText(error),
+        details: own ? error.details : undefined,
+      },
     });
   }
 

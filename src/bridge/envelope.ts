@@ -40,10 +40,7 @@ function parseReplyError(value: JsonValue | undefined): ReplyError | string {
   if (message !== undefined && message !== null && typeof message !== "string") {
     return "error.message is not a text";
   }
-  const error: ReplyError = { code };
-  if (message !== undefined) error.message = message;
-  if (details !== undefined) error.details = details;
-  return error;
+  return { code, message, details };
 }
 
 function parseObject(object: JsonMap): ParseResult {
@@ -57,9 +54,7 @@ function parseObject(object: JsonMap): ParseResult {
     if (typeof method !== "string" || method === "") {
       return { ok: false, reason: "method is not a text", callId: id };
     }
-    const call: CallEnvelope = { type, id, channel, method };
-    if (args !== undefined) call.args = args;
-    return { ok: true, envelope: call };
+    return { ok: true, envelope: { type, id, channel, method, args } };
   }
   if (type === "reply") {
     const outcomes =

@@ -1,3 +1,4 @@
+import type { ComponentChild } from "preact";
 import errorIcon from "../../assets/images/alert_error_icon.png?url";
 import failedIcon from "../../assets/images/alert_failed_icon.png?url";
 import successIcon from "../../assets/images/alert_success_icon.png?url";
@@ -40,17 +41,21 @@ export function _image(url: string) {
   );
 }
 
-export function _imageTextContainerWithImageName(url: string, text: string) {
-  const gap = scaled(24);
+/** A box holding, from the top: a gap, `top` (the spinner or an icon), a small gap, the text, a gap. */
+function column(top: ComponentChild, text: string, gap: number, smallGap: number) {
   return (
     <div class="ovt-hud__box ovt-hud__box--column" data-testid="hud-box">
       <div style={{ height: px(gap) }} />
-      {_image(url)}
-      <div style={{ height: px(scaled(4)) }} />
+      {top}
+      <div style={{ height: px(smallGap) }} />
       {_textLabel(text)}
       <div style={{ height: px(gap) }} />
     </div>
   );
+}
+
+export function _imageTextContainerWithImageName(url: string, text: string) {
+  return column(_image(url), text, scaled(24), scaled(4));
 }
 
 // Imported one by one, not through the packaged-image registry, so that start-up carries three image
@@ -72,15 +77,7 @@ export function _progressHUB(kind: ProgressHubType, text: string | null | undefi
         </div>
       );
     }
-    return (
-      <div class="ovt-hud__box ovt-hud__box--column" data-testid="hud-box">
-        <div style={{ height: px(24) }} />
-        {_progressIndicator()}
-        <div style={{ height: px(4) }} />
-        {_textLabel(label)}
-        <div style={{ height: px(24) }} />
-      </div>
-    );
+    return column(_progressIndicator(), label, 24, 4);
   }
   if (label === "") return <div class="ovt-hud__empty" data-testid="hud-box" />;
   const icon = ICONS[kind];
