@@ -198,16 +198,18 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // on screen (so an alert whose answer is in never draws it, 30 to 45 ms less main-thread work at 4x
   // slow-down), adds 25 to 32 bytes to start-up and every route; start-up's ceiling rises by its 25.
   // The description fit's head cut to the lines it needs and the paragraph layout's line-start search
-  // from a guess (what keeps the fit 4 times faster than bisection) add 0.4 KB to the detail page.
+  // from a guess (what keeps the fit 4 times faster than bisection) add 0.4 KB to the detail page; the
+  // paragraph layout's reuse of the box's text node (a quarter less layout time) adds 46 bytes to it,
+  // 10 to 17 to the other routes and 8 to start-up (which holds the chunks' hashed names).
   // The HUD and the link launcher come with every route's view, not with start-up: each route about
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
-  "start-up JS": 16_969,
-  demo_list: 35_857,
-  page_detail: 48_505,
-  page_alert: 39_307,
-  immesive_alert: 38_353,
-  interest_collection: 38_324,
-  "whole module": 81_643,
+  "start-up JS": 16_977,
+  demo_list: 35_868,
+  page_detail: 48_543,
+  page_alert: 39_328,
+  immesive_alert: 38_375,
+  interest_collection: 38_343,
+  "whole module": 81_725,
 };
 
 /** One figure against its budget. */
