@@ -21,7 +21,6 @@ const SCREENS = [
 
 const STATUS_BAR = 20;
 const SIGNIN = "ovquorin://tarn?route=page_alert&url=/api/alert/signin";
-const signinAnswer = fixture("alert", "get_api_alert_signin") as { data: { panel_list: Json[] } };
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
@@ -48,7 +47,7 @@ const textBox = (locator: Locator): Promise<Box> =>
     return { x, y, width, height };
   });
 
-async function openSignin(page: Page, answer: Json = signinAnswer) {
+async function openSignin(page: Page, answer: Json = fixture("alert", "get_api_alert_signin")) {
   const host = await openContainer(page, SIGNIN, {
     answers: { "get /api/alert/signin": answer },
     query: `?safeTop=${STATUS_BAR}`,
@@ -94,6 +93,25 @@ for (const screen of SCREENS) {
       expect(left.x + left.width / 2).toBeCloseTo(first.x + first.width / 2, 0);
     });
 
+    test("a card too tall for the close button's place keeps the button under it, reached by scrolling where needed", async ({
+      page,
+    }) => {
+      const host = await openSignin(page, fixture("alert", "get_api_alert_tall"));
+      const scroller = page.locator(".ovt-page-alert__scroll");
+      const scrolls = await scroller.evaluate((element) => element.scrollHeight > element.clientHeight);
+      // 320 × 568: taller than the screen with its button; 375 × 667: the button moves down; 414 × 896: it fits.
+      expect(scrolls).toBe(screen.width === 320);
+      const close = page.getByRole("button", { name: "close" });
+      await close.scrollIntoViewIfNeeded();
+      await expect(close).toBeInViewport({ ratio: 1 });
+      const card = await boxOf(page.getByTestId("alert-card"));
+      const closeBox = await boxOf(close);
+      // At least the smallest gap, 8, under the card (less the half pixel the layout may round off).
+      expect(closeBox.y).toBeGreaterThanOrEqual(card.y + card.height + 7.5);
+      await close.tap();
+      await host.waitForCall(ROUTE, "popFromNative");
+    });
+
     test("the privacy dialog starts below the status bar with both buttons on the screen", async ({
       page,
     }) => {
@@ -120,27 +138,3 @@ for (const screen of SCREENS) {
     });
   });
 }
-
-test.describe("at 320 × 568", () => {
-  test.use({ viewport: { width: 320, height: 568 } });
-
-  test("a card taller than the screen scrolls, and its close button is reached under it", async ({
-    page,
-  }) => {
-    const tall = {
-      ...signinAnswer,
-      data: { panel_list: [...signinAnswer.data.panel_list, { panel_type: "1", height: "200" }] },
-    };
-    const host = await openSignin(page, tall);
-    const card = await boxOf(page.getByTestId("alert-card"));
-    expect(card.y + card.height).toBeGreaterThan(568);
-    const close = page.getByRole("button", { name: "close" });
-    await close.scrollIntoViewIfNeeded();
-    await expect(close).toBeInViewport({ ratio: 1 });
-    const closeBox = await boxOf(close);
-    const cardAfter = await boxOf(page.getByTestId("alert-card"));
-    expect(closeBox.y).toBeGreaterThanOrEqual(cardAfter.y + cardAfter.height);
-    await close.tap();
-    await host.waitForCall(ROUTE, "popFromNative");
-  });
-});

@@ -204,12 +204,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The HUD and the link launcher come with every route's view, not with start-up: each route about
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
   "start-up JS": 16_977,
-  demo_list: 36_090,
-  page_detail: 48_759,
-  page_alert: 39_547,
-  immesive_alert: 38_591,
-  interest_collection: 38_386,
-  "whole module": 81_836,
+  demo_list: 35_868,
+  page_detail: 48_543,
+  page_alert: 39_328,
+  immesive_alert: 38_375,
+  interest_collection: 38_343,
+  "whole module": 81_725,
 };
 
 /** One figure against its budget. */

@@ -1,9 +1,3 @@
-/** The screen's physical pixels per logical pixel (1 where the browser does not say). */
-export function readDevicePixelRatio(): number {
-  const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio;
-  return ratio > 0 && Number.isFinite(ratio) ? ratio : 1;
-}
-
 /**
  * Calls `listener` with the element's layout width and height now and after every change of its size;
  * returns the stop. Changes are reported on the next frame, outside the observer's own callback, so a

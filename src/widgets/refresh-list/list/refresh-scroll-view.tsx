@@ -1,7 +1,6 @@
 import { Component, type ComponentChild, type CSSProperties } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { FrameClock } from "../../../platform/frame-clock.ts";
-import { observeElementSize } from "../../../platform/element-size.ts";
 import { px } from "../../units/px.ts";
 import type { ScrollPosition } from "../scroller/scroll-position.ts";
 import { KeptRowContext, keptRowState, type KeptRowState } from "./kept-state.ts";
@@ -92,18 +91,23 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
       if (!fingerMoving.current) placeNow();
       if (position.isDragging) cancelDragFrame ??= clock.requestFrame(followFinger);
     };
+    /** Hears the element's height now and after every change of its size. */
+    const follow = (element: HTMLElement, listener: (height: number) => void) => {
+      listener(element.offsetHeight);
+      return rowWindow.observeHeight(element, listener);
+    };
     const stops = [
       position.onMove(place),
-      observeElementSize(viewport, (size) => {
-        rowWindow.setViewport(size.height);
-        position.applyDimensions(size.height, contentHeight.current);
+      follow(viewport, (height) => {
+        rowWindow.setViewport(height);
+        position.applyDimensions(height, contentHeight.current);
       }),
-      observeElementSize(content, (size) => {
-        contentHeight.current = size.height;
+      follow(content, (height) => {
+        contentHeight.current = height;
         applyDimensions();
       }),
-      observeElementSize(headerElement, (size) => {
-        headerHeight.current = size.height;
+      follow(headerElement, (height) => {
+        headerHeight.current = height;
         place();
       }),
     ];

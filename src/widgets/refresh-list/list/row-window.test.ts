@@ -74,6 +74,17 @@ describe("RowWindow", () => {
     expect(rows.totalSize()).toBe(5_050);
   });
 
+  it("tells a part of the list its layout height on the frame after it changes", () => {
+    const { rows, resize } = windowOf(100);
+    const heights: number[] = [];
+    const content = {} as HTMLElement;
+    rows.observeHeight(content, (height) => heights.push(height));
+    // The part is no row: the rows' heights stay as they were.
+    resize(content, 5_020, false);
+    expect(heights).toEqual([5_020]);
+    expect(rows.totalSize()).toBe(5_000);
+  });
+
   it("forgets measured heights on reset and follows a shorter count", () => {
     const { rows, resize } = windowOf(100);
     const first = row(0);

@@ -30,6 +30,11 @@ export interface RowWindow {
   measureElement(element: HTMLElement | null): void;
   /** Forgets every measured height (the rows were replaced). */
   reset(): void;
+  /**
+   * Calls `listener` with the element's layout height on the frame after each change of its size, after
+   * the rows' own; returns the stop. For the list's other parts (viewport, content, header).
+   */
+  observeHeight(element: HTMLElement, listener: (height: number) => void): () => void;
 }
 
 /**
@@ -38,7 +43,8 @@ export interface RowWindow {
  * brought up to date from the lowest row whose height changed. The list scrolls itself, so it gives
  * the window its offset and viewport, and a row above the viewport that changes height comes back as a
  * move of the list, never as a write to a native scroll position. Made once the rows' container is in
- * the document: it starts observing at once.
+ * the document: it starts observing at once. Its resize observer is the list's only one: it also
+ * measures the list's other parts (`observeHeight`), on the same frame.
  */
 export function createRowWindow(options: RowWindowOptions): RowWindow {
   const { view, estimateSize, overscan, onChange, scrollBy } = options;
@@ -52,6 +58,8 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
   let range = "";
   const elements = new Map<number, HTMLElement>();
   const pending = new Map<HTMLElement, number>();
+  const parts = new Map<Element, (height: number) => void>();
+  const partsResized = new Set<HTMLElement>();
   let frame: number | null = null;
 
   const sizeOf = (index: number): number => sizes[index] ?? estimateSize;
@@ -116,6 +124,8 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     pending.clear();
     if (correction !== 0) scrollBy(correction);
     if (resized) changed(true);
+    for (const element of partsResized) parts.get(element)?.(element.offsetHeight);
+    partsResized.clear();
   };
 
   // A row drawn for the first time takes its cached or estimated height, and its real one arrives with
@@ -125,6 +135,10 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     ? new view.ResizeObserver((entries) => {
         for (const entry of entries) {
           const element = entry.target as HTMLElement;
+          if (parts.has(element)) {
+            partsResized.add(element);
+            continue;
+          }
           // The floor's engines report no border box; the element's own height is the same figure.
           const height = entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight;
           pending.set(element, Math.round(height));
@@ -139,6 +153,8 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
       observer = null;
       elements.clear();
       pending.clear();
+      parts.clear();
+      partsResized.clear();
       if (frame !== null) view.cancelAnimationFrame(frame);
       frame = null;
     },
@@ -178,6 +194,16 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
       sizes.length = 0;
       staleAfter(0);
       changed(true);
+    },
+    observeHeight(element, listener) {
+      if (!observer) return () => undefined;
+      parts.set(element, listener);
+      observer.observe(element);
+      return () => {
+        parts.delete(element);
+        partsResized.delete(element);
+        observer?.unobserve(element);
+      };
     },
   };
 }

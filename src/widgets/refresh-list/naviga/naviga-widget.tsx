@@ -4,7 +4,7 @@ import type { RouterInfo } from "../../../host/router-info.ts";
 import { refuseBack, useBackInterceptor } from "../../../navigation/back-interceptor.ts";
 import { HostServicesContext, type HostServices } from "../../../navigation/host-services.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
-import { readDevicePixelRatio } from "../../../platform/element-size.ts";
+import { readDevicePixelRatio } from "../../../platform/device-pixel-ratio.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { appBarPaddingTop, OvAppBar } from "../../app-bar/index.ts";
 import { Empty, EmptyViewType } from "../../empty/index.ts";
