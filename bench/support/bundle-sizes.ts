@@ -192,8 +192,7 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // code's entry, so that the route table and the interface code do not import each other: a few bytes.
   // The alerts' small-screen layout (the close button placed under the card's measured height, the
   // progress row fitted to its panel, the safe-area insets it reads) adds 1.5 KB to the panel alert and
-  // 0.5 KB to the immersive one; sharing the element-size reader with them moves it into a chunk of its
-  // own, 0.2 KB more for the paged list's routes (and 50 bytes for the onboarding's).
+  // 0.5 KB to the immersive one.
   // The frame clock's after-frame callback, which inserts a loading HUD only once the frame being drawn is
   // on screen (so an alert whose answer is in never draws it, 30 to 45 ms less main-thread work at 4x
   // slow-down), adds 25 to 32 bytes to start-up and every route; start-up's ceiling rises by its 25.
@@ -203,13 +202,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // 10 to 17 to the other routes and 8 to start-up (which holds the chunks' hashed names).
   // The HUD and the link launcher come with every route's view, not with start-up: each route about
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
-  "start-up JS": 16_977,
-  demo_list: 35_868,
-  page_detail: 48_543,
-  page_alert: 39_328,
-  immesive_alert: 38_375,
-  interest_collection: 38_343,
-  "whole module": 81_725,
+  // A row's kept state keeps the value it makes at its first draw (so a section's picture fetcher
+  // survives the row leaving the window): 14 bytes for the paged list's routes.
+  "start-up JS": 16_946,
+  demo_list: 35_882,
+  page_detail: 48_552,
+  page_alert: 39_325,
+  immesive_alert: 38_369,
+  interest_collection: 38_347,
+  "whole module": 81_715,
 };
 
 /** One figure against its budget. */

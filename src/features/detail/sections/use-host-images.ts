@@ -13,11 +13,10 @@ export function useHostImages<T>(
   urlOf: (item: T) => string,
 ): FetchedImage<T>[] | null {
   const { images } = useHostServices();
-  const [loader, keepLoader] = useSectionState(name, () => new SequentialImages(items, urlOf));
+  // Kept with the section, so that a section drawn again neither fetches again nor loses them.
+  const [loader] = useSectionState(name, () => new SequentialImages(items, urlOf));
   const [fetched, setFetched] = useState(loader.images);
   useEffect(() => {
-    // Kept with the section, so that a section drawn again neither fetches again nor loses them.
-    keepLoader(loader);
     let shown = true;
     void loader.fetch(images).then((fetchedNow) => {
       if (shown) setFetched(fetchedNow);

@@ -32,7 +32,10 @@ export function useKeptState<T>(
   const kept = useContext(KeptRowContext);
   const [value, setValue] = useState<T>(() => {
     if (kept?.has(name)) return kept.get(name) as T;
-    return typeof initial === "function" ? (initial as () => T)() : initial;
+    // Kept at once: a value made here (a fetcher, say) must be the one the row finds when drawn again.
+    const made = typeof initial === "function" ? (initial as () => T)() : initial;
+    kept?.set(name, made);
+    return made;
   });
   const set = useCallback(
     (next: T | ((previous: T) => T)) => {
