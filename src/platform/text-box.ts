@@ -1,4 +1,4 @@
-import type { TextMeasurer, TextMetrics, TextStyleSpec } from "./text-measurer.ts";
+import type { TextMeasurer, TextMetrics, TextStyleSpec } from "./text-types.ts";
 
 // The off-screen element that text is measured in, and the plain measure of a text: the part of the
 // text measurer that a view measuring a label needs, apart from the paragraph layout and the batch of
