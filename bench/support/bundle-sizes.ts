@@ -204,13 +204,17 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
   // A row's kept state keeps the value it makes at its first draw (so a section's picture fetcher
   // survives the row leaving the window): 14 bytes for the paged list's routes.
-  "start-up JS": 16_946,
-  demo_list: 35_882,
-  page_detail: 48_552,
-  page_alert: 39_325,
-  immesive_alert: 38_369,
-  interest_collection: 38_347,
-  "whole module": 81_715,
+  // The screen's metrics and text size come with the screens' units, not with start-up (the home page
+  // fills the screen by its styles): start-up 1.1 KB smaller, every route about 0.1 KB larger, which the
+  // colour reader and image-address helper joining the payload readers win back for the routes that
+  // read server data (the image demo and the gender step, within their budget, load 1.1 to 1.2 KB more).
+  "start-up JS": 15_846,
+  demo_list: 35_867,
+  page_detail: 48_346,
+  page_alert: 39_144,
+  immesive_alert: 38_186,
+  interest_collection: 38_125,
+  "whole module": 81_484,
 };
 
 /** One figure against its budget. */

@@ -13,19 +13,14 @@ export function readScreenMetrics(): ScreenMetrics {
 }
 
 /**
- * Calls `listener` with fresh metrics after every resize, orientation change or text-size change;
- * returns the unsubscribe.
+ * Calls `listener` with fresh metrics after every resize, orientation change or text-size change, for
+ * the rest of the page's life.
  */
-export function watchScreenMetrics(listener: (metrics: ScreenMetrics) => void): () => void {
+export function watchScreenMetrics(listener: (metrics: ScreenMetrics) => void): void {
   const notify = () => listener(readScreenMetrics());
   window.addEventListener("resize", notify);
   window.addEventListener("orientationchange", notify);
-  const stopTextScale = watchTextScale(notify, document);
-  return () => {
-    window.removeEventListener("resize", notify);
-    window.removeEventListener("orientationchange", notify);
-    stopTextScale();
-  };
+  watchTextScale(notify, document);
 }
 
 /** The module's one record of the screen: kept current by its watcher, read by every view. */
@@ -50,7 +45,7 @@ const same = (a: ScreenMetrics, b: ScreenMetrics): boolean =>
  */
 export function createScreenMetricsStore(
   read: () => ScreenMetrics,
-  watch: (onChange: (metrics: ScreenMetrics) => void) => () => void,
+  watch: (onChange: (metrics: ScreenMetrics) => void) => void,
 ): ScreenMetricsStore {
   let metrics: ScreenMetrics | undefined;
   const listeners = new Set<(metrics: ScreenMetrics) => void>();
