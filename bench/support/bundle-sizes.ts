@@ -208,13 +208,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // fills the screen by its styles): start-up 1.1 KB smaller, every route about 0.1 KB larger, which the
   // colour reader and image-address helper joining the payload readers win back for the routes that
   // read server data (the image demo and the gender step, within their budget, load 1.1 to 1.2 KB more).
-  "start-up JS": 15_846,
-  demo_list: 35_867,
-  page_detail: 48_346,
-  page_alert: 39_144,
-  immesive_alert: 38_186,
-  interest_collection: 38_125,
-  "whole module": 81_484,
+  // A read of the text size right after the host sets a new root size measures it (about 50 bytes for
+  // every route), and the HUD's fades drop the start and end values nobody read.
+  "start-up JS": 15_839,
+  demo_list: 35_873,
+  page_detail: 48_352,
+  page_alert: 39_152,
+  immesive_alert: 38_194,
+  interest_collection: 38_132,
+  "whole module": 81_453,
 };
 
 /** One figure against its budget. */

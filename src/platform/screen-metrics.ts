@@ -9,7 +9,7 @@ export interface ScreenMetrics {
 
 /** Reads the current metrics; the text scale follows the root font size the host sets (text-scale.ts). */
 export function readScreenMetrics(): ScreenMetrics {
-  return { width: window.innerWidth, height: window.innerHeight, textScaleFactor: readTextScale(document) };
+  return { width: window.innerWidth, height: window.innerHeight, textScaleFactor: readTextScale() };
 }
 
 /**
@@ -20,7 +20,7 @@ export function watchScreenMetrics(listener: (metrics: ScreenMetrics) => void): 
   const notify = () => listener(readScreenMetrics());
   window.addEventListener("resize", notify);
   window.addEventListener("orientationchange", notify);
-  watchTextScale(notify, document);
+  watchTextScale(notify);
 }
 
 /** The module's one record of the screen: kept current by its watcher, read by every view. */

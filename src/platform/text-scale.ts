@@ -26,10 +26,13 @@ const PROBE_LINE = `${10 * BASE_FONT_SIZE_PX}px`;
 interface Probes {
   root: HTMLElement;
   reference: HTMLElement;
-  /** Told when the measured scale changes. */
+  /** Told when the text size changes. */
   listeners: Set<() => void>;
-  /** The scale measured at the probes' last resize observation; absent before the first. */
+  /** The root probe's height at its last resize observation; absent before the first. */
+  height?: number;
+  /** The last measured scale, and the root's font size as set when it was measured. */
   scale?: number;
+  measuredAt?: string;
 }
 
 const probesByDocument = new WeakMap<Document, Probes>();
@@ -45,18 +48,22 @@ function probe(doc: Document, fontSize: string): HTMLElement {
 /** The query's text size becomes the root font size, unless the host has set one already. */
 function applyQueryTextScale(doc: Document): void {
   const root = doc.documentElement;
-  if (!root || root.style.fontSize !== "") return;
-  const text = new URLSearchParams(doc.defaultView?.location.search ?? "").get(TEXT_SCALE_QUERY);
-  const scale = text === null || text.trim() === "" ? NaN : Number(text);
+  if (root.style.fontSize !== "") return;
+  // No value, an empty one or one that is no number is 0 or NaN here, outside the range.
+  const scale = Number(new URLSearchParams(doc.defaultView?.location.search).get(TEXT_SCALE_QUERY));
   if (!(scale >= TEXT_SCALE_RANGE.min && scale <= TEXT_SCALE_RANGE.max)) return;
   root.style.fontSize = `${BASE_FONT_SIZE_PX * scale}px`;
 }
 
 const rounded = (scale: number): number => Math.round(scale * 1000) / 1000;
 
-/** The root's own font size as a scale, without layout: its pixel size as set, or as computed. */
+/**
+ * The root's own font size as a scale, without layout: its pixel size as set, none when it is not set
+ * (the default size), or else as computed.
+ */
 function declaredTextScale(doc: Document): number {
   const set = doc.documentElement.style.fontSize;
+  if (set === "") return 1;
   const size = parseFloat(
     set.endsWith("px") ? set : (doc.defaultView?.getComputedStyle(doc.documentElement).fontSize ?? ""),
   );
@@ -68,6 +75,13 @@ function measuredTextScale(doc: Document, probes: Probes): number {
   const root = probes.root.getBoundingClientRect().height;
   const reference = probes.reference.getBoundingClientRect().height;
   return root > 0 && reference > 0 ? rounded(root / reference) : declaredTextScale(doc);
+}
+
+/** Measures the probes' ratio now and keeps it, with the root's font size it was measured under. */
+function measure(doc: Document, probes: Probes): number {
+  probes.measuredAt = doc.documentElement.style.fontSize;
+  probes.scale = measuredTextScale(doc, probes);
+  return probes.scale;
 }
 
 function probesOf(doc: Document): Probes | undefined {
@@ -83,14 +97,19 @@ function probesOf(doc: Document): Probes | undefined {
   };
   parent.append(probes.root, probes.reference);
   probesByDocument.set(doc, probes);
-  // Observations come with a frame's layout, so reading the probes then costs no layout of its own.
-  // The first tells whether the declared size was right; each later one, a new root size or zoom.
+  // Observations come with a frame's layout, so measuring then costs no layout of its own. The first
+  // tells whether the declared size was right; each later one, a new root size or engine zoom.
   const Observer = doc.defaultView?.ResizeObserver;
   if (Observer) {
     new Observer(() => {
-      const before = probes.scale ?? declaredTextScale(doc);
-      probes.scale = measuredTextScale(doc, probes);
-      if (probes.scale !== before) for (const listener of [...probes.listeners]) listener();
+      const height = probes.root.getBoundingClientRect().height;
+      const declared = probes.height === undefined ? declaredTextScale(doc) : undefined;
+      const resized = probes.height !== undefined && height !== probes.height;
+      probes.height = height;
+      const scale = measure(doc, probes);
+      if (resized || (declared !== undefined && scale !== declared)) {
+        probes.listeners.forEach((listener) => listener());
+      }
     }).observe(probes.root);
   }
   return probes;
@@ -101,12 +120,15 @@ export function readTextScale(doc: Document = document): number {
   // First, as placing the probes the first time applies the query's size.
   const probes = probesOf(doc);
   if (!probes) return 1;
-  // Before the first frame, the declared size rather than a layout of its own; without a resize
-  // observer, a layout at every read.
-  return (
-    probes.scale ??
-    (doc.defaultView?.ResizeObserver ? declaredTextScale(doc) : measuredTextScale(doc, probes))
-  );
+  // Before the first frame, the declared size rather than a layout of its own (without a resize
+  // observer, a layout now).
+  if (probes.height === undefined && doc.defaultView?.ResizeObserver) return declaredTextScale(doc);
+  // The ratio changes only with the root's own size (or a zoom, which the observer reports), so a read
+  // under the same size needs no layout.
+  if (probes.scale !== undefined && probes.measuredAt === doc.documentElement.style.fontSize) {
+    return probes.scale;
+  }
+  return measure(doc, probes);
 }
 
 /**
