@@ -209,8 +209,8 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   page_detail: 48_552,
   page_alert: 39_325,
   immesive_alert: 38_369,
-  interest_collection: 38_347,
-  "whole module": 81_715,
+  interest_collection: 37_704,
+  "whole module": 81_684,
 };
 
 /** One figure against its budget. */
