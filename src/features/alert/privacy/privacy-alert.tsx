@@ -1,9 +1,10 @@
-import { useLayoutEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { readSafeAreaInsets } from "../../../platform/safe-area.ts";
 import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { BaseStatelessWidget } from "../pages/base-stateless-widget.tsx";
+import { useMeasured } from "../use-element-size.ts";
 import { useDialogFocus } from "../../../widgets/a11y/use-dialog-focus.ts";
 import { px } from "../../../widgets/units/px.ts";
 import {
@@ -32,17 +33,26 @@ function ConsentDialog({
   links: PrivacyLinkSettings;
 }) {
   // Drawn again whenever the screen changes.
-  useScreenMetrics();
+  const screen = useScreenMetrics();
   const dialog = useDialogFocus<HTMLDivElement>(true);
   const helper = UIDeviceHelper.getInstance();
   const s = (x: number) => px(helper.setWidth(x));
   const p = (z: number) => px(helper.setSp(z, false));
   // The card stays clear of the status bar and the home indicator: centred on the whole screen
   // between equal bands, its text box giving up height (it scrolls) where the screen is too short.
-  const insets = readSafeAreaInsets();
-  const band = px(Math.max(insets.top, insets.bottom) + SCREEN_MARGIN);
+  // The insets are read once the dialog is laid out, before its frame is painted.
+  const root = useRef<HTMLDivElement>(null);
+  const band = useMeasured(
+    root,
+    () => SCREEN_MARGIN,
+    () => {
+      const insets = readSafeAreaInsets();
+      return Math.max(insets.top, insets.bottom) + SCREEN_MARGIN;
+    },
+    [screen],
+  );
   return (
-    <div class="ovt-privacy" data-testid="privacy-alert" style={{ padding: `${band} 0` }}>
+    <div class="ovt-privacy" data-testid="privacy-alert" ref={root} style={{ padding: `${px(band)} 0` }}>
       <div
         class="ovt-privacy__card"
         style={{ width: s(271), padding: `${s(21)} ${s(16)} 0 ${s(16)}` }}
