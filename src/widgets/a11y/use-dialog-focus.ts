@@ -1,6 +1,6 @@
 import type { RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { browserFrameClock, type FrameClock } from "../../platform/frame-clock.ts";
+import { useHostServices } from "../../navigation/host-services.ts";
 
 /**
  * Moves focus into a dialog once its first frame is on screen (so a screen reader announces its name)
@@ -8,11 +8,9 @@ import { browserFrameClock, type FrameClock } from "../../platform/frame-clock.t
  * for that frame rather than hold it back, also where the dialog's effects run early (a view that
  * draws again before its first frame runs its effects first). The dialog element needs `tabIndex={-1}`.
  */
-export function useDialogFocus<T extends HTMLElement>(
-  open: boolean,
-  clock: Pick<FrameClock, "afterFrame"> = browserFrameClock,
-): RefObject<T | null> {
+export function useDialogFocus<T extends HTMLElement>(open: boolean): RefObject<T | null> {
   const ref = useRef<T>(null);
+  const { clock } = useHostServices();
   useEffect(() => {
     const dialog = ref.current;
     if (!open || !dialog) return;

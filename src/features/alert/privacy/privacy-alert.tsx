@@ -1,10 +1,9 @@
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { readSafeAreaInsets } from "../../../platform/safe-area.ts";
 import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { BaseStatelessWidget } from "../pages/base-stateless-widget.tsx";
-import { useMeasured } from "../use-element-size.ts";
 import { useDialogFocus } from "../../../widgets/a11y/use-dialog-focus.ts";
 import { px } from "../../../widgets/units/px.ts";
 import {
@@ -25,6 +24,20 @@ export interface PrivacyAlertHomeProps {
 // The least room kept between the card and the status bar (or the screen's bottom).
 const SCREEN_MARGIN = 10;
 
+/**
+ * The room kept above and below the card: the larger safe-area inset and the margin. The insets are
+ * read as the dialog enters the page, where its style is worked out for its first frame anyway, and
+ * again for a new screen, rather than in every render; the dialog draws again only where they count.
+ */
+function useScreenBand(screen: unknown): number {
+  const [band, setBand] = useState(SCREEN_MARGIN);
+  useLayoutEffect(() => {
+    const insets = readSafeAreaInsets();
+    setBand(Math.max(insets.top, insets.bottom) + SCREEN_MARGIN);
+  }, [screen]);
+  return band;
+}
+
 function ConsentDialog({
   controller,
   links,
@@ -40,19 +53,9 @@ function ConsentDialog({
   const p = (z: number) => px(helper.setSp(z, false));
   // The card stays clear of the status bar and the home indicator: centred on the whole screen
   // between equal bands, its text box giving up height (it scrolls) where the screen is too short.
-  // The insets are read once the dialog is laid out, before its frame is painted.
-  const root = useRef<HTMLDivElement>(null);
-  const band = useMeasured(
-    root,
-    () => SCREEN_MARGIN,
-    () => {
-      const insets = readSafeAreaInsets();
-      return Math.max(insets.top, insets.bottom) + SCREEN_MARGIN;
-    },
-    [screen],
-  );
+  const band = useScreenBand(screen);
   return (
-    <div class="ovt-privacy" data-testid="privacy-alert" ref={root} style={{ padding: `${px(band)} 0` }}>
+    <div class="ovt-privacy" data-testid="privacy-alert" style={{ padding: `${px(band)} 0` }}>
       <div
         class="ovt-privacy__card"
         style={{ width: s(271), padding: `${s(21)} ${s(16)} 0 ${s(16)}` }}
