@@ -204,13 +204,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
   // A row's kept state keeps the value it makes at its first draw (so a section's picture fetcher
   // survives the row leaving the window): 14 bytes for the paged list's routes.
-  "start-up JS": 16_944,
-  demo_list: 35_783,
-  page_detail: 48_455,
-  page_alert: 39_155,
-  immesive_alert: 38_243,
-  interest_collection: 38_248,
-  "whole module": 81_550,
+  "start-up JS": 16_946,
+  demo_list: 35_768,
+  page_detail: 48_437,
+  page_alert: 38_964,
+  immesive_alert: 38_054,
+  interest_collection: 38_232,
+  "whole module": 81_373,
 };
 
 /** One figure against its budget. */

@@ -10,9 +10,9 @@ export function imageButtonTypeFromWire(value: number): ImageButtonType | null {
 
 /** A picture that is a button: the alert's close icon, or a picture that closes and sends a request. */
 export class ImageButtonPanel extends PanelInfo {
-  imageUrl = "";
+  imageUrl!: string;
   /** An out-of-range wire value falls back to `other` here; the factory skips such a panel. */
-  imageButtonType: ImageButtonType = ImageButtonType.other;
+  imageButtonType!: ImageButtonType;
 
   override initFromDataObject(map: JsonMap | null | undefined): this {
     super.initFromDataObject(map);
