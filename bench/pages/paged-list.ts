@@ -1,17 +1,20 @@
 import { h, render } from "preact";
 import { browserFrameClock } from "../../src/platform/frame-clock.ts";
 import { RefreshScrollView } from "../../src/widgets/refresh-list/list/refresh-scroll-view.tsx";
-import { RefreshScrollPhysics } from "../../src/widgets/refresh-list/physics/refresh-scroll-physics.ts";
+import { codeAtHand } from "../../src/platform/after-first-paint.ts";
+import * as motion from "../../src/widgets/refresh-list/scroller/scroll-motion.ts";
 import { ScrollPosition } from "../../src/widgets/refresh-list/scroller/scroll-position.ts";
 import type { PagedListBenchWindow } from "./paged-list-wire.ts";
 
 const win = window as unknown as PagedListBenchWindow;
 const listHost = document.getElementById("list") as HTMLElement;
 const emptyTarget = document.getElementById("empty") as HTMLElement;
+// The motion is at hand from the start, so the touches measure the list's work alone, not its loading.
 const position = new ScrollPosition(
-  new RefreshScrollPhysics(window.devicePixelRatio),
   browserFrameClock,
   () => undefined,
+  window.devicePixelRatio,
+  codeAtHand(motion),
 );
 let count = 0;
 

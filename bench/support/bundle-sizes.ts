@@ -71,17 +71,56 @@ export function routeImports(routeTable: string, tablePath: string): Map<string,
 }
 
 /**
- * A chunk and everything it loads before it runs: its static imports, transitively, and the chunks it
- * imports dynamically when `dynamic` is set (a route's own chunks load nothing later, so what they
- * import is awaited before the route paints).
+ * The call form of code fetched only once a view's first frame is on screen
+ * (`src/platform/after-first-paint.ts`): `afterFirstPaint(() => import("..."))`, the import right inside.
  */
-function closure(manifest: Manifest, key: string, dynamic: boolean, into = new Set<string>()): Set<string> {
+const AFTER_FIRST_PAINT = /\bafterFirstPaint\(\s*\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*"([^"]+)"\s*\)/g;
+
+/** A source's dynamic imports, relative to the project root: those awaited and those after the first paint. */
+export interface DynamicImports {
+  awaited: string[];
+  afterFirstPaint: string[];
+}
+
+/**
+ * The dynamic imports of one source's text (`path` from the project root): every `import("...")` is
+ * awaited unless it stands in the call form of code loaded after the first paint.
+ */
+export function dynamicImportsOf(text: string, path: string): DynamicImports {
+  const resolve = (specifier: string): string => posix.normalize(posix.join(posix.dirname(path), specifier));
+  const late = new Set(
+    [...text.matchAll(AFTER_FIRST_PAINT)].map((found) => found.index + found[0].lastIndexOf("import(")),
+  );
+  const imports: DynamicImports = { awaited: [], afterFirstPaint: [] };
+  for (const found of text.matchAll(DYNAMIC_IMPORT)) {
+    (late.has(found.index) ? imports.afterFirstPaint : imports.awaited).push(resolve(found[1] ?? ""));
+  }
+  return imports;
+}
+
+/** Whether the dynamic import of chunk `to` from chunk `from` is awaited (counted before the first paint). */
+type Awaits = (from: string, to: string) => boolean;
+
+/**
+ * A chunk and everything it loads before it runs: its static imports, transitively, and the chunks it
+ * imports dynamically that `awaits` accepts (a route's own chunks load nothing later but what they
+ * fetch after the first paint, so any other chunk they import is awaited before the route paints).
+ */
+function closure(
+  manifest: Manifest,
+  key: string,
+  awaits: Awaits | null,
+  into = new Set<string>(),
+): Set<string> {
   if (into.has(key)) return into;
   const chunk = manifest[key];
   if (!chunk) throw new Error(`the build manifest has no chunk for ${key}`);
   into.add(key);
-  for (const imported of chunk.imports ?? []) closure(manifest, imported, dynamic, into);
-  if (dynamic) for (const imported of chunk.dynamicImports ?? []) closure(manifest, imported, dynamic, into);
+  for (const imported of chunk.imports ?? []) closure(manifest, imported, awaits, into);
+  for (const imported of chunk.dynamicImports ?? []) {
+    if (awaits?.(key, imported)) closure(manifest, imported, awaits, into);
+  }
   return into;
 }
 
@@ -123,6 +162,16 @@ async function builtFiles(dir: string): Promise<string[]> {
     .filter((file) => !file.startsWith(".vite/"));
 }
 
+/** The dynamic imports of the project's own sources among `sources` (paths from the root). */
+async function sourceImports(root: string, sources: string[]): Promise<Map<string, DynamicImports>> {
+  const found = new Map<string, DynamicImports>();
+  for (const source of new Set(sources)) {
+    if (!source.startsWith("src/") || !/\.[jt]sx?$/.test(source)) continue;
+    found.set(source, dynamicImportsOf(await readFile(join(root, source), "utf8"), source));
+  }
+  return found;
+}
+
 /**
  * The module's sizes from a build with a manifest, each file minified as built and gzipped on its own
  * (level 9), as a server sends it: start-up, each route's first paint, and the whole module.
@@ -134,8 +183,10 @@ export async function measureBundle(buildDir: string, projectRoot: string): Prom
   if (entryKey === undefined) throw new Error("the build's manifest has no entry");
   // A source's chunk: the manifest names the chunks, the module map what each holds (a source may
   // share a chunk with others, and then has no manifest entry of its own).
+  const chunkFileOf = (source: string): string | undefined =>
+    Object.keys(modules).find((chunk) => modules[chunk]?.includes(source));
   const chunkOf = (source: string): string => {
-    const file = Object.keys(modules).find((chunk) => modules[chunk]?.includes(source));
+    const file = chunkFileOf(source);
     const key = Object.keys(manifest).find((candidate) => manifest[candidate]?.file === file);
     if (key === undefined) throw new Error(`no chunk of the build holds ${source}`);
     return key;
@@ -147,9 +198,22 @@ export async function measureBundle(buildDir: string, projectRoot: string): Prom
 
   // Start-up is the entry with its static imports, plus the interface code that the entry loads at
   // once with its static imports; the routes' chunks are loaded when a route is opened.
-  const startUpKeys = closure(manifest, entryKey, false);
-  closure(manifest, chunkOf(INTERFACE_CODE), false, startUpKeys);
+  const startUpKeys = closure(manifest, entryKey, null);
+  closure(manifest, chunkOf(INTERFACE_CODE), null, startUpKeys);
   const startUp = weigh(filesOf(manifest, startUpKeys), sizes);
+
+  // A dynamic import between two chunks is left out of a route's first paint only when the importing
+  // chunk's sources reach the imported chunk solely in the after-first-paint form.
+  const imports = await sourceImports(projectRoot, Object.values(modules).flat());
+  const awaits: Awaits = (from, to) => {
+    const target = manifest[to]?.file;
+    const reached = (pick: (found: DynamicImports) => string[]): boolean =>
+      (modules[manifest[from]?.file ?? ""] ?? []).some((source) => {
+        const found = imports.get(source);
+        return found !== undefined && pick(found).some((imported) => chunkFileOf(imported) === target);
+      });
+    return reached((found) => found.awaited) || !reached((found) => found.afterFirstPaint);
+  };
 
   const tablePath = await firstExisting(projectRoot, ROUTE_TABLES);
   const routes: RouteSize[] = [];
@@ -158,7 +222,7 @@ export async function measureBundle(buildDir: string, projectRoot: string): Prom
     tablePath,
   )) {
     const keys = new Set(startUpKeys);
-    for (const source of sources) closure(manifest, chunkOf(source), true, keys);
+    for (const source of sources) closure(manifest, chunkOf(source), awaits, keys);
     routes.push({ route, ...weigh(filesOf(manifest, keys), sizes) });
   }
 
@@ -204,13 +268,19 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // 0.2 KB more (two more files), all of it and more won back by the module's own preload helper.
   // A row's kept state keeps the value it makes at its first draw (so a section's picture fetcher
   // survives the row leaving the window): 14 bytes for the paged list's routes.
-  "start-up JS": 16_946,
-  demo_list: 35_768,
-  page_detail: 48_437,
-  page_alert: 38_964,
-  immesive_alert: 38_054,
-  interest_collection: 38_232,
-  "whole module": 81_373,
+  // The paged list's motion (drag, glide, bounce and their physics) is a chunk of its own fetched after
+  // the list's first paint: 1.2 KB off the list's routes, 0.77 KB more in all (the chunk compressed on its
+  // own), a few bytes on start-up and the alerts (hashed names).
+  // The alerts' records without initial field values, their kinds as plain constants and the shorter
+  // safe-area probe: the alerts 0.3 KB smaller, the routes with an app bar 0.1 KB. Start-up's code is
+  // the same byte for byte; its figure moves by 12 bytes with the hashed names it holds.
+  "start-up JS": 16_961,
+  demo_list: 34_576,
+  page_detail: 47_244,
+  page_alert: 38_990,
+  immesive_alert: 38_082,
+  interest_collection: 38_263,
+  "whole module": 82_195,
 };
 
 /** One figure against its budget. */

@@ -5,9 +5,8 @@ export { analysisParameters, initialPaging, pagingAfterAnswer, type PagingState 
 export { RefreshController } from "./refresh-controller.ts";
 export { useKeptState } from "./list/kept-state.ts";
 export { RefreshScrollView, type RefreshScrollViewProps } from "./list/refresh-scroll-view.tsx";
-export { ScrollPosition } from "./scroller/scroll-position.ts";
+export { ScrollPosition, type MotionCode } from "./scroller/scroll-position.ts";
 export type { ScrollNotification } from "./scroller/scroll-notification.ts";
-export { RefreshScrollPhysics } from "./physics/refresh-scroll-physics.ts";
 export { RefreshMode, type ModeHolder } from "./wrappers/modes.ts";
 export type { GestureProcessor } from "./wrappers/gesture-processor.ts";
 export { Wrapper } from "./wrappers/wrapper.ts";

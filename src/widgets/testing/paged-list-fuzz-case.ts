@@ -1,3 +1,5 @@
+import { codeAtHand } from "../../platform/after-first-paint.ts";
+import * as motion from "../refresh-list/scroller/scroll-motion.ts";
 import fc from "fast-check";
 import type { JsonMap, JsonValue } from "../../bridge/json.ts";
 import { createFakeHostServices } from "../../navigation/testing/fake-host-services.ts";
@@ -35,6 +37,8 @@ export function pagedListControllerCase(
         services,
         { routerInfo: { route: "fuzz" }, path: () => "/fuzz", analysisMap: () => ({}), netResult },
         () => undefined,
+        1,
+        codeAtHand(motion),
       );
       const clock = services.fakeClock;
       controller.headerKey.currentState = new RefreshWrapperState(

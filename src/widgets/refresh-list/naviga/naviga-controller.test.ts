@@ -1,3 +1,5 @@
+import { codeAtHand } from "../../../platform/after-first-paint.ts";
+import * as motion from "../scroller/scroll-motion.ts";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 import type { JsonMap } from "../../../bridge/json.ts";
@@ -49,6 +51,8 @@ function setup(uiCodes: Array<string | null> = ["UC1"]) {
       netResult,
     },
     () => undefined,
+    1,
+    codeAtHand(motion),
   );
   const clock = services.fakeClock;
   const header = new RefreshWrapperState(controller.headerMode, clock, () => undefined);

@@ -6,9 +6,8 @@ import type { RouterInfo } from "../../../host/router-info.ts";
 import type { HostServices } from "../../../navigation/host-services.ts";
 import { GlobalKey } from "../../../navigation/navigator.ts";
 import { RefreshController } from "../refresh-controller.ts";
-import { RefreshScrollPhysics } from "../physics/refresh-scroll-physics.ts";
 import type { ScrollNotification } from "../scroller/scroll-notification.ts";
-import { ScrollPosition } from "../scroller/scroll-position.ts";
+import { ScrollPosition, type MotionCode } from "../scroller/scroll-position.ts";
 import { ValueNotifier } from "../value-notifier.ts";
 import type { GestureProcessor } from "../wrappers/gesture-processor.ts";
 import { RefreshMode, type ModeHolder } from "../wrappers/modes.ts";
@@ -60,11 +59,14 @@ export class NavigaController {
     private readonly hooks: NavigaHooks,
     private readonly onChange: (state: NavigaState) => void,
     devicePixelRatio = 1,
+    /** The list's motion code; fetched after the first paint unless given. */
+    motionCode?: MotionCode,
   ) {
     this.scrollPosition = new ScrollPosition(
-      new RefreshScrollPhysics(devicePixelRatio),
       services.clock,
       (notification) => this._dispatchScrollEvent(notification),
+      devicePixelRatio,
+      motionCode,
     );
     this.refreshController = new RefreshController(this.scrollPosition, this.headerMode, this.footerMode);
   }

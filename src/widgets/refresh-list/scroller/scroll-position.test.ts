@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { fakeFrameClock } from "../../../platform/testing/fake-frame-clock.ts";
-import { RefreshScrollPhysics } from "../physics/refresh-scroll-physics.ts";
+import { afterFirstPaint, codeAtHand } from "../../../platform/after-first-paint.ts";
+import * as motion from "./scroll-motion.ts";
 import type { ScrollNotification } from "./scroll-notification.ts";
 import { ScrollPosition } from "./scroll-position.ts";
 
 function setup(content = 5000, viewport = 600) {
   const clock = fakeFrameClock(1000);
   const log: ScrollNotification[] = [];
-  const position = new ScrollPosition(new RefreshScrollPhysics(2), clock, (n) => log.push(n));
+  const position = new ScrollPosition(clock, (n) => log.push(n), 2, codeAtHand(motion));
   position.applyDimensions(viewport, content);
   const kinds = () => log.map((n) => (n.kind === "update" ? (n.dragging ? "drag" : "move") : n.kind));
   /** A finger from `from` to `to` in `steps` moves of 16 ms, optionally lifted. */
@@ -99,5 +100,30 @@ describe("ScrollPosition", () => {
     expect(position.isScrolling).toBe(true);
     settle();
     expect(position.pixels).toBe(400);
+  });
+
+  it("keeps what comes before its motion has arrived and plays it in order once it is there", async () => {
+    const clock = fakeFrameClock(1000);
+    const late = new ScrollPosition(
+      clock,
+      () => undefined,
+      2,
+      afterFirstPaint(() => Promise.resolve(motion), clock),
+    );
+    late.applyDimensions(600, 5000);
+    const reference = setup();
+    for (const position of [late, reference.position]) {
+      position.jumpTo(1000);
+      position.pointerDown(1000, 300);
+      position.pointerMove(1016, 250);
+      position.pointerMove(1032, 200);
+      position.pointerUp(1032);
+    }
+    // The jump is done at once; the drag waits for the motion, which comes after the frame is drawn.
+    expect(late.pixels).toBe(1000);
+    clock.frame(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(late.pixels).toBe(reference.position.pixels);
+    expect(late.isScrolling).toBe(true);
   });
 });

@@ -1,55 +1,33 @@
+import { afterFirstPaint, type LateCode } from "../../../platform/after-first-paint.ts";
 import type { FrameClock } from "../../../platform/frame-clock.ts";
-import { DragStartThreshold } from "../physics/drag-start-threshold.ts";
-import {
-  DRAG_START_DISTANCE,
-  MAX_FLING_VELOCITY,
-  MIN_FLING_VELOCITY,
-  type RefreshScrollPhysics,
-} from "../physics/refresh-scroll-physics.ts";
-import type { ScrollMetrics } from "../physics/scroll-metrics.ts";
-import { VelocityTracker } from "../physics/velocity-tracker.ts";
+import { outOfRange, type ScrollMetrics } from "../physics/scroll-metrics.ts";
+import type { MotionHost, ScrollMotion } from "./scroll-motion.ts";
 import type { ScrollNotification } from "./scroll-notification.ts";
 
-/** A carried momentum is kept only when the release is at least this share of it, in its direction. */
-const MOMENTUM_RETAIN_FACTOR = 0.5;
-
-/** A finger on the list: held still until it has moved far enough, then dragging. */
-interface DragState {
-  lastY: number;
-  threshold: DragStartThreshold;
-  tracker: VelocityTracker;
-  carriedVelocity: number;
-  retainMomentum: boolean;
-}
-
-interface Ballistic {
-  kind: "ballistic";
-  velocity: number;
-  cancelFrame: () => void;
-}
-
-type Activity = { kind: "idle" } | { kind: "hold" | "drag"; drag: DragState } | Ballistic;
-
-const IDLE: Activity = { kind: "idle" };
+/** The code that moves a list: fetched once the list's first frame is on screen. */
+export type MotionCode = LateCode<{ ScrollMotion: typeof ScrollMotion }>;
 
 /**
- * The list's scroll position and the activity that moves it: at rest, held by a finger, dragged, or
- * running a simulation frame by frame. Plain TypeScript: input and time come in, notifications and
- * positions go out, so a test can drive it with a fake clock.
+ * The list's scroll position: where it is, its extent, jumps, and the notifications of every change.
+ * What moves it (a finger, a glide, a bounce back) is its `ScrollMotion`, fetched after the list's first
+ * paint: input that comes before it arrives is kept and played to it in order once it is there, and
+ * a list that rests inside its extent needs none of it. Plain TypeScript: input and time come in,
+ * notifications and positions go out, so a test can drive it with a fake clock.
  */
-export class ScrollPosition {
+export class ScrollPosition implements MotionHost {
   pixels = 0;
   readonly minScrollExtent = 0;
   maxScrollExtent = 0;
   viewportDimension = 0;
-  private activity: Activity = IDLE;
+  private motion: ScrollMotion | null = null;
   private disposed = false;
   private moveListener: ((pixels: number) => void) | null = null;
 
   constructor(
-    readonly physics: RefreshScrollPhysics,
     private readonly clock: FrameClock,
     private readonly notify: (notification: ScrollNotification) => void,
+    private readonly devicePixelRatio = 1,
+    private readonly motionCode: MotionCode = afterFirstPaint(() => import("./scroll-motion.ts"), clock),
   ) {}
 
   get metrics(): ScrollMetrics {
@@ -62,11 +40,11 @@ export class ScrollPosition {
   }
 
   get isScrolling(): boolean {
-    return this.activity.kind === "drag" || this.activity.kind === "ballistic";
+    return this.motion?.isScrolling ?? false;
   }
 
   get isDragging(): boolean {
-    return this.activity.kind === "drag";
+    return this.motion?.isDragging ?? false;
   }
 
   /** Calls `listener` with the new position whenever it changes (the view moves its content); one at a time. */
@@ -83,19 +61,18 @@ export class ScrollPosition {
     if (viewport === this.viewportDimension && max === this.maxScrollExtent) return;
     this.viewportDimension = viewport;
     this.maxScrollExtent = max;
-    if (this.activity.kind === "ballistic") this.goBallistic(this.activity.velocity);
-    else if (this.activity.kind === "idle") this.goBallistic(0);
+    this.settle();
   }
 
   /** Moves the list to `value` at once (no animation), then lets it settle as any release would. */
   jumpTo(value: number): void {
-    this.goIdle();
+    this.motion?.goIdle();
     if (value !== this.pixels) {
       this.tell("start");
       this.moveTo(value, false);
       this.tell("end");
     }
-    this.goBallistic(0);
+    this.settle();
   }
 
   /**
@@ -105,127 +82,65 @@ export class ScrollPosition {
   correctBy(delta: number): void {
     if (delta === 0) return;
     this.setPixels(this.pixels + delta);
-    if (this.activity.kind === "ballistic") this.goBallistic(this.activity.velocity);
+    this.motion?.shifted();
   }
 
   /** A finger (or the mouse button) goes down at `y`: a running glide stops under it. */
   pointerDown(time: number, y: number): void {
-    const carriedVelocity =
-      this.activity.kind === "ballistic" ? this.physics.carriedMomentum(this.activity.velocity) : 0;
-    this.goIdle();
-    const tracker = new VelocityTracker();
-    tracker.add(time, y);
-    const threshold = new DragStartThreshold(DRAG_START_DISTANCE, time);
-    const drag = { lastY: y, threshold, tracker, carriedVelocity, retainMomentum: carriedVelocity !== 0 };
-    this.activity = { kind: "hold", drag };
+    this.withMotion((motion) => motion.pointerDown(time, y));
   }
 
   pointerMove(time: number, y: number): void {
-    const activity = this.activity;
-    if (activity.kind !== "hold" && activity.kind !== "drag") return;
-    if (activity.kind === "hold") {
-      this.activity = { kind: "drag", drag: activity.drag };
-      this.tell("start");
-    }
-    const drag = activity.drag;
-    const fingerDelta = y - drag.lastY;
-    drag.lastY = y;
-    drag.tracker.add(time, y);
-    if (!drag.threshold.movedWithin(time)) drag.retainMomentum = false;
-    const moved = drag.threshold.adjust(fingerDelta, time);
-    if (moved === 0) return;
-    const delta = -this.physics.applyPhysicsToUserOffset(this.metrics, moved);
-    if (delta !== 0) this.moveTo(this.pixels + delta, true);
+    this.withMotion((motion) => motion.pointerMove(time, y));
   }
 
   /** The finger lifts: the list glides on with the finger's velocity, or bounces back. */
   pointerUp(time: number): void {
-    if (this.activity.kind === "hold") this.goBallistic(0);
-    if (this.activity.kind !== "drag") return;
-    const drag = this.activity.drag;
-    let fingerVelocity = drag.tracker.velocity(time);
-    if (Math.abs(fingerVelocity) < MIN_FLING_VELOCITY) fingerVelocity = 0;
-    let velocity = -Math.min(MAX_FLING_VELOCITY, Math.max(-MAX_FLING_VELOCITY, fingerVelocity));
-    const carried = drag.carriedVelocity;
-    if (
-      drag.retainMomentum &&
-      drag.threshold.movedWithin(time) &&
-      Math.sign(velocity) === Math.sign(carried) &&
-      Math.abs(velocity) > Math.abs(carried) * MOMENTUM_RETAIN_FACTOR
-    )
-      velocity += carried;
-    this.goBallistic(velocity);
+    this.withMotion((motion) => motion.pointerUp(time));
   }
 
   /** The system took the touch away: settle as a release without velocity would. */
   pointerCancel(): void {
-    if (this.activity.kind !== "ballistic") this.goBallistic(0);
+    this.withMotion((motion) => motion.pointerCancel());
   }
 
   /** A mouse wheel or trackpad step: moves within the extent only, as a desktop list does. */
   pointerScroll(delta: number): void {
-    if (this.activity.kind === "drag" || this.activity.kind === "hold") return;
+    if (this.motion?.isHeld) return;
     const target = Math.min(this.maxScrollExtent, Math.max(this.minScrollExtent, this.pixels + delta));
     if (target !== this.pixels) this.jumpTo(target);
   }
 
   /** Stops for good, without telling anyone. */
   dispose(): void {
-    this.stopFrames();
-    this.activity = IDLE;
+    this.motion?.dispose();
     this.disposed = true;
     this.moveListener = null;
   }
 
-  private goBallistic(velocity: number): void {
-    // Once disposed, nothing starts moving the list again.
-    const simulation = this.disposed ? null : this.physics.createBallisticSimulation(this.metrics, velocity);
-    if (!simulation) {
-      this.goIdle();
-      return;
-    }
-    const wasScrolling = this.isScrolling;
-    this.stopFrames();
-    const startTime = this.clock.now();
-    const activity: Ballistic = { kind: "ballistic", velocity, cancelFrame: () => undefined };
-    this.activity = activity;
-    if (!wasScrolling) this.tell("start");
-    const tick = (frameTime: number) => {
-      if (this.activity !== activity) return;
-      const elapsed = Math.max(0, frameTime - startTime) / 1000;
-      const value = simulation.x(elapsed);
-      activity.velocity = simulation.dx(elapsed);
-      if (value !== this.pixels) this.moveTo(value, false);
-      if (this.activity !== activity) return;
-      if (simulation.isDone(elapsed)) {
-        this.activity = IDLE;
-        this.tell("end");
-        return;
-      }
-      activity.cancelFrame = this.clock.requestFrame(tick);
-    };
-    activity.cancelFrame = this.clock.requestFrame(tick);
-  }
-
-  private goIdle(): void {
-    const wasScrolling = this.isScrolling;
-    this.stopFrames();
-    this.activity = IDLE;
-    if (wasScrolling) this.tell("end");
-  }
-
-  private stopFrames(): void {
-    if (this.activity.kind === "ballistic") this.activity.cancelFrame();
-  }
-
-  private tell(kind: "start" | "end"): void {
+  tell(kind: "start" | "end"): void {
     this.notify({ kind, metrics: this.metrics });
   }
 
   /** Moves to `value` and tells of it as an update, with a finger on the list or on its own. */
-  private moveTo(value: number, dragging: boolean): void {
+  moveTo(value: number, dragging: boolean): void {
     this.setPixels(value);
     this.notify({ kind: "update", metrics: this.metrics, dragging });
+  }
+
+  /** The motion follows the new extent; a list at rest inside it needs no motion (it just rests). */
+  private settle(): void {
+    if (this.motion || outOfRange(this.metrics)) this.withMotion((motion) => motion.extentChanged());
+  }
+
+  /** Runs `act` on the motion: now when it is there, else once it arrives (asking for it). */
+  private withMotion(act: (motion: ScrollMotion) => void): void {
+    if (this.disposed) return;
+    this.motionCode.use((code) => {
+      if (this.disposed) return;
+      this.motion ??= new code.ScrollMotion(this, this.clock, this.devicePixelRatio);
+      act(this.motion);
+    });
   }
 
   private setPixels(value: number): void {

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from "@playwright/test";
+import type { Json } from "./alert-support.ts";
+import {
+  expectRestingAt,
+  Finger,
+  listOffset,
+  listPage,
+  listRequests,
+  openList,
+} from "./paged-list-support.ts";
+import { guardConsole } from "./support/console-guard.ts";
+
+/** Code fetched after the first paint (the size check leaves these chunks out of a route's figure). */
+const LATE_CHUNK = /\/assets\/scroll-motion-[\w-]+\.js$/;
+
+/** Holds back the responses of `chunk` until `release` is called. */
+async function holdChunk(page: Page, chunk: RegExp) {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const state = { requested: false, release };
+  await page.route(chunk, async (route) => {
+    state.requested = true;
+    await released;
+    await route.continue();
+  });
+  return state;
+}
+
+interface PaintMark {
+  ovtPainted?: number;
+}
+
+/**
+ * Notes when the first frame that draws the list page has been painted: in a task queued from that
+ * frame's callback, which runs once the frame is on screen (as the bench takes a first paint).
+ */
+async function noteFirstPaint(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const look = () => {
+      if (!document.querySelector("[data-testid=naviga-page]")) {
+        requestAnimationFrame(look);
+        return;
+      }
+      setTimeout(() => ((window as unknown as PaintMark).ovtPainted = performance.now()));
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** When the page started fetching the first file matching `chunk`, and when its first frame was painted. */
+const timings = (page: Page, chunk: RegExp) =>
+  page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    const entry = performance.getEntriesByType("resource").find((resource) => pattern.test(resource.name));
+    return {
+      fetched: entry?.startTime ?? null,
+      painted: (window as unknown as PaintMark).ovtPainted ?? null,
+    };
+  }, chunk.source);
+
+const byCursor = (params: Record<string, Json>) => listPage(Number(params.since_id ?? 0), 20, 200);
+
+test("the list's motion is fetched only after its first frame is on screen, and its rows draw without it", async ({
+  page,
+}) => {
+  const console = guardConsole(page);
+  await noteFirstPaint(page);
+  const motion = await holdChunk(page, LATE_CHUNK);
+  const host = await openList(page, byCursor);
+  // The first page's rows are drawn while the motion's code is held back.
+  await expect(page.getByTestId("demo-list-row").first()).toBeVisible();
+  expect(listRequests(host)).toHaveLength(1);
+  await expect.poll(() => motion.requested).toBe(true);
+
+  // A pull past the refresh threshold before the motion is there is kept, and done once it arrives.
+  const finger = await Finger.on(page);
+  await finger.drag(160, 120, 420);
+  expect(listRequests(host)).toHaveLength(1);
+  motion.release();
+  await expect.poll(() => listRequests(host).length).toBe(2);
+  // Its fetch (a resource entry once the file is in) started after the page's first frame was painted.
+  const { fetched, painted } = await timings(page, LATE_CHUNK);
+  expect(fetched).not.toBeNull();
+  expect(painted).not.toBeNull();
+  expect(fetched!).toBeGreaterThan(painted!);
+  await expect
+    .poll(() => page.getByTestId("refresh-gap").evaluate((gap) => (gap as HTMLElement).offsetHeight))
+    .toBe(0);
+  await expectRestingAt(page, 0);
+
+  // Once it is there, a fling moves the list at once.
+  await finger.fling(160, 450, 120);
+  await expect.poll(() => listOffset(page)).toBeGreaterThan(100);
+  console.expectNone();
+});
