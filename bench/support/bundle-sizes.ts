@@ -271,15 +271,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The paged list's motion (drag, glide, bounce and their physics) is a chunk of its own fetched after
   // the list's first paint: 1.2 KB off the list's routes, 0.77 KB more in all (the chunk compressed on its
   // own), a few bytes on start-up and the alerts (hashed names).
-  // The interest page's chunk under a new hashed name, which start-up's list of route files holds: 3 to 5
-  // bytes more on start-up and the routes that do not shrink.
-  "start-up JS": 16_954,
-  demo_list: 34_664,
-  page_detail: 47_329,
-  page_alert: 39_332,
-  immesive_alert: 38_377,
-  interest_collection: 37_710,
-  "whole module": 82_480,
+  // The alerts' records without initial field values, their kinds as plain constants and the shorter
+  // safe-area probe: the alerts 0.3 KB smaller, the routes with an app bar 0.1 KB. Start-up's code is
+  // the same byte for byte; its figure moves by 12 bytes with the hashed names it holds.
+  "start-up JS": 16_952,
+  demo_list: 34_559,
+  page_detail: 47_232,
+  page_alert: 38_975,
+  immesive_alert: 38_065,
+  interest_collection: 37_687,
+  "whole module": 82_146,
 };
 
 /** One figure against its budget. */
