@@ -30,13 +30,12 @@ export interface ScreenMetricsStore {
   subscribe(listener: (metrics: ScreenMetrics) => void): () => void;
 }
 
-function usable(metrics: ScreenMetrics): boolean {
-  const { width, height, textScaleFactor } = metrics;
-  return [width, height, textScaleFactor].every((value) => Number.isFinite(value) && value >= 0);
-}
+const FIELDS = ["width", "height", "textScaleFactor"] as const;
 
-const same = (a: ScreenMetrics, b: ScreenMetrics): boolean =>
-  a.width === b.width && a.height === b.height && a.textScaleFactor === b.textScaleFactor;
+const usable = (metrics: ScreenMetrics): boolean =>
+  FIELDS.every((field) => Number.isFinite(metrics[field]) && metrics[field] >= 0);
+
+const same = (a: ScreenMetrics, b: ScreenMetrics): boolean => FIELDS.every((field) => a[field] === b[field]);
 
 /**
  * A store that reads the metrics when first asked and then follows `watch` for the rest of the page's
