@@ -281,14 +281,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // A read of the text size right after the host sets a new root size measures it (about 50 bytes for
   // every route), and the HUD's fades drop the start and end values nobody read; the map readers' key
   // test includes the test for no map, the screen's metrics check their three fields in one list, and
-  // the home page and the HUD leave out transparent backgrounds (the default).
-  "start-up JS": 15_853,
-  demo_list: 34_556,
-  page_detail: 47_040,
-  page_alert: 38_825,
-  immesive_alert: 37_905,
-  interest_collection: 37_485,
-  "whole module": 81_936,
+  // the home page and the HUD leave out transparent backgrounds (the default); the network methods are
+  // a plain constant (no enum with its reverse mapping).
+  "start-up JS": 15_837,
+  demo_list: 34_550,
+  page_detail: 47_033,
+  page_alert: 38_811,
+  immesive_alert: 37_892,
+  interest_collection: 37_479,
+  "whole module": 81_946,
 };
 
 /** One figure against its budget. */
