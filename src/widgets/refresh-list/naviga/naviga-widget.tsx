@@ -86,6 +86,7 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
   }
 
   override componentDidMount(): void {
+    this.controller.start();
     this.cancelAfterBuild = this.services.clock.requestFrame(() => {
       this.cancelAfterBuild = null;
       this.controller._onAfterBuild();
