@@ -270,14 +270,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // survives the row leaving the window): 14 bytes for the paged list's routes.
   // The paged list's motion (drag, glide, bounce and their physics) is a chunk of its own fetched after
   // the list's first paint: 1.2 KB off the list's routes, 0.77 KB more in all (the chunk compressed on its
-  // own), a few bytes on start-up and the alerts (hashed names).
-  "start-up JS": 16_949,
-  demo_list: 34_661,
-  page_detail: 47_332,
-  page_alert: 39_327,
+  // own), a few bytes on start-up and the alerts (hashed names). The list's failure view after the first
+  // paint as well: its chunk compressed apart, 0.1 KB more in all.
+  "start-up JS": 16_947,
+  demo_list: 33_228,
+  page_detail: 46_249,
+  page_alert: 39_328,
   immesive_alert: 38_373,
-  interest_collection: 38_347,
-  "whole module": 82_489,
+  interest_collection: 37_753,
+  "whole module": 82_590,
 };
 
 /** One figure against its budget. */
