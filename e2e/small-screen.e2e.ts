@@ -75,6 +75,34 @@ for (const screen of SCREENS) {
       console.expectNone();
     });
 
+    test("the panel alert's first frame already has the close button's place and the progress row's width", async ({
+      page,
+    }) => {
+      // The card and the progress panel are measured after their first layout, before that frame is
+      // painted: what the first frame shows is read in the task right after it.
+      await page.addInitScript(() => {
+        const read = () => ({
+          close: document.querySelector<HTMLElement>(".ovt-page-alert__close")?.style.top,
+          row: document.querySelector<HTMLElement>(".ovt-progress-alert__row")?.style.width,
+        });
+        const watch = () => {
+          if (document.querySelector('[data-testid="alert-card"]')) {
+            setTimeout(() => ((window as { firstFrame?: unknown }).firstFrame = read()));
+            return;
+          }
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
+      await openSignin(page);
+      const last = await page.evaluate(() => ({
+        close: document.querySelector<HTMLElement>(".ovt-page-alert__close")?.style.top,
+        row: document.querySelector<HTMLElement>(".ovt-progress-alert__row")?.style.width,
+      }));
+      expect(last.close).toMatch(/px$/);
+      expect(await page.evaluate(() => (window as { firstFrame?: unknown }).firstFrame)).toEqual(last);
+    });
+
     test("the progress row's nodes and captions lie inside the card", async ({ page }) => {
       await openSignin(page);
       await expect(page.getByTestId("alert-progress")).toHaveAttribute("data-done", "true");

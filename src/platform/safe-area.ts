@@ -34,21 +34,20 @@ function simulatedTop(): number | undefined {
  */
 export function readSafeAreaInsets(): SafeAreaInsets {
   const probe = document.createElement("div");
-  probe.setAttribute("aria-hidden", "true");
-  const side = ["top", "right", "bottom", "left"] as const;
-  probe.style.cssText = "position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;";
-  for (const name of side) probe.style.setProperty(`padding-${name}`, `env(safe-area-inset-${name}, 0px)`);
+  // Hidden, and gone again before anything is drawn.
+  probe.style.cssText =
+    "position:fixed;visibility:hidden;padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)";
   document.body.appendChild(probe);
   const style = getComputedStyle(probe);
+  const inset = (side: string) => parseFloat(style.getPropertyValue(`padding-${side}`)) || 0;
   const insets: SafeAreaInsets = {
-    top: parseFloat(style.paddingTop) || 0,
-    right: parseFloat(style.paddingRight) || 0,
-    bottom: parseFloat(style.paddingBottom) || 0,
-    left: parseFloat(style.paddingLeft) || 0,
+    top: simulatedTop() ?? inset("top"),
+    right: inset("right"),
+    bottom: inset("bottom"),
+    left: inset("left"),
   };
   probe.remove();
-  const top = simulatedTop();
-  return top === undefined ? insets : { ...insets, top };
+  return insets;
 }
 
 /** iPhone, iPod or iPad; iPadOS reports a Mac user agent, told apart by its touch screen. */

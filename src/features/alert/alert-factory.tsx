@@ -28,25 +28,28 @@ export type PanelCallback = (info: PanelInfo) => void;
 
 type Dictionary = JsonMap | null | undefined;
 
-const RECORDS: Record<PanelType, { fromMap(map: Dictionary): PanelInfo }> = {
-  [PanelType.blank]: PanelInfo,
-  [PanelType.image]: ImageLocalPanel,
-  [PanelType.htmlText]: HtmlTextPanel,
-  [PanelType.avatar]: AvatarPanel,
-  [PanelType.progress]: ProgressPanel,
-  [PanelType.commonButton]: CommonButtonPanel,
-  [PanelType.dividerButton]: DividerButtonPanel,
-  [PanelType.imageButton]: ImageButtonPanel,
-};
+/** One entry per kind, at the kind's value. */
+type ByKind<T> = readonly [T, T, T, T, T, T, T, T];
+
+const RECORDS: ByKind<{ fromMap(map: Dictionary): PanelInfo }> = [
+  PanelInfo,
+  ImageLocalPanel,
+  HtmlTextPanel,
+  AvatarPanel,
+  ProgressPanel,
+  CommonButtonPanel,
+  DividerButtonPanel,
+  ImageButtonPanel,
+];
 
 type ViewBuilder = (info: PanelInfo, callback: PanelCallback) => ComponentChild;
 
 // A record of an unexpected class (possible only through a direct call) shows as nothing.
 const EMPTY_BOX: ComponentChild = <div style={{ height: 0 }} />;
 
-const VIEWS: Record<PanelType, ViewBuilder> = {
-  [PanelType.blank]: (info) => <BlankWidget height={info.height} />,
-  [PanelType.image]: (info) =>
+const VIEWS: ByKind<ViewBuilder> = [
+  (info) => <BlankWidget height={info.height} />,
+  (info) =>
     info instanceof ImageLocalPanel ? (
       <ImageLocalWidget
         imageUrl={info.imageUrl}
@@ -57,21 +60,17 @@ const VIEWS: Record<PanelType, ViewBuilder> = {
     ) : (
       EMPTY_BOX
     ),
-  [PanelType.htmlText]: (info) =>
-    info instanceof HtmlTextPanel ? <HtmlTextAlertWidget panelInfo={info} /> : EMPTY_BOX,
-  [PanelType.avatar]: (info) =>
-    info instanceof AvatarPanel ? <AvatarAlertWidget panelInfo={info} /> : EMPTY_BOX,
-  [PanelType.progress]: (info) =>
-    info instanceof ProgressPanel ? <ProgressAlertView panelInfo={info} /> : EMPTY_BOX,
-  [PanelType.commonButton]: (info) =>
-    info instanceof CommonButtonPanel ? <ButtonAlertWidget panelInfo={info} /> : EMPTY_BOX,
-  [PanelType.dividerButton]: (info, callback) =>
+  (info) => (info instanceof HtmlTextPanel ? <HtmlTextAlertWidget panelInfo={info} /> : EMPTY_BOX),
+  (info) => (info instanceof AvatarPanel ? <AvatarAlertWidget panelInfo={info} /> : EMPTY_BOX),
+  (info) => (info instanceof ProgressPanel ? <ProgressAlertView panelInfo={info} /> : EMPTY_BOX),
+  (info) => (info instanceof CommonButtonPanel ? <ButtonAlertWidget panelInfo={info} /> : EMPTY_BOX),
+  (info, callback) =>
     info instanceof DividerButtonPanel ? (
       <DividerButtonAlertWidget panelInfo={info} actionCallBack={callback} />
     ) : (
       EMPTY_BOX
     ),
-  [PanelType.imageButton]: (info) =>
+  (info) =>
     info instanceof ImageButtonPanel ? (
       <ImageButtonWidget
         imageUrl={info.imageUrl}
@@ -84,7 +83,7 @@ const VIEWS: Record<PanelType, ViewBuilder> = {
     ) : (
       EMPTY_BOX
     ),
-};
+];
 
 /** Turns panel dictionaries into records and records into views; holds nothing. */
 export class AlertFactory {

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState } from "preact/hooks";
+import type { RefObject } from "preact";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { observeElementSize } from "../../platform/element-size.ts";
 
 export interface ElementSize {
@@ -7,20 +8,29 @@ export interface ElementSize {
 }
 
 /**
- * The layout size of the element handed to the returned ref, or null while there is none. It is read
- * as soon as the element is in the page (before it is painted) and again after every change of its size.
+ * `measure` of the layout size of the element in `ref`, taken once the element has been laid out
+ * (after its first layout, before that frame's paint: see `observeElementSize`) and again after every
+ * change of its size or of `deps`; `initial` until then. The view draws again only when the value
+ * changes (`same`), so a size that changes nothing it draws costs no second draw. `measure` may be a
+ * new function every draw; what it makes the view change must not change the element's own size.
  */
-export function useElementSize<T extends HTMLElement>(): [(element: T | null) => void, ElementSize | null] {
-  const [element, setElement] = useState<T | null>(null);
-  const [size, setSize] = useState<ElementSize | null>(null);
+export function useMeasured<T>(
+  ref: RefObject<HTMLElement | null>,
+  initial: () => T,
+  measure: (size: ElementSize) => T,
+  deps: unknown[],
+  same: (a: T, b: T) => boolean = Object.is,
+): T {
+  const [value, setValue] = useState(initial);
+  const latest = useRef(measure);
+  latest.current = measure;
   useLayoutEffect(() => {
-    if (!element) {
-      setSize(null);
-      return;
-    }
-    return observeElementSize(element, (next) =>
-      setSize((last) => (last?.width === next.width && last.height === next.height ? last : next)),
-    );
-  }, [element]);
-  return [setElement, size];
+    const element = ref.current;
+    if (!element) return;
+    return observeElementSize(element, (size) => {
+      const next = latest.current(size);
+      setValue((last) => (same(last, next) ? last : next));
+    });
+  }, deps);
+  return value;
 }

@@ -1,20 +1,17 @@
 import { Fragment, type ComponentChild } from "preact";
+import { useMemo, useRef } from "preact/hooks";
 import { H, W } from "../../../platform/design-size.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
-import { readSafeAreaInsets } from "../../../platform/safe-area.ts";
-import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { useDialogFocus } from "../../../widgets/a11y/use-dialog-focus.ts";
 import { ImageButtonWidget } from "../../../widgets/image/image-button-widget.tsx";
 import { px } from "../../../widgets/units/px.ts";
 import { AlertFactory } from "../alert-factory.tsx";
-import { useElementSize } from "../use-element-size.ts";
 import { ALERT_NAME } from "./alert-name.ts";
 import { alertServicesFrom, type AlertServices } from "./alert-services.ts";
 import { BaseStatelessWidget } from "./base-stateless-widget.tsx";
 import { closeButtonPanel } from "./close-panel.ts";
-import { closePlacement } from "./close-placement.ts";
 import { elasticOut, scaleKeyframes } from "./elastic-out.ts";
 import { PageAlertController, type PageAlertState } from "./page-alert-controller.ts";
 import type { PanelEntry } from "./panel-entries.ts";
@@ -22,13 +19,11 @@ import { PanelGroupView } from "./panel-group-view.tsx";
 import { ScaleIn } from "./scale-in.tsx";
 import { isTapOutsideControls } from "./tap-outside.ts";
 import { useAlertController } from "./use-alert-controller.ts";
+import { CLOSE_BUTTON_SIDE, useClosePlacement } from "./use-close-placement.ts";
 import "./alert-pages.css";
 
 const SCALE_KEYFRAMES = scaleKeyframes(0.4, elasticOut);
 const SCALE_MS = 700;
-const CLOSE_BUTTON_SIDE = 36;
-// The gap the tallest design (the sign-in alert) leaves between its card and the close button.
-const CLOSE_GAP = 21;
 
 export interface PageAlertHomeProps extends Pick<RoutePageProps, "info"> {
   services?: AlertServices;
@@ -63,23 +58,20 @@ export function PageAlertHome({ info, services }: PageAlertHomeProps) {
 
   const screen = useScreenMetrics();
   const dialog = useDialogFocus<HTMLDivElement>(!state.isLoading);
-  const [cardRef, card] = useElementSize<HTMLDivElement>();
+  const card = useRef<HTMLDivElement>(null);
+  // Under a card too tall for the design's place (a short screen, a long description), the button
+  // moves down rather than cover the card's last panel.
+  const close = useClosePlacement(card, screen, !state.isLoading);
+  // The card's content is drawn again only for new panels or a new screen, not when the button moves.
+  const panels = useMemo(
+    () => <PanelGroupView panelListView={getPanelList(state.panels, controller)} />,
+    [state.panels, screen],
+  );
   if (state.isLoading) {
     return <div class="ovt-alert-blank" style={{ width: px(screen.width), height: px(screen.height) }} />;
   }
   const cardLeft = (screen.width - W(270)) / 2;
   const cardTop = H(175);
-  // Under a card too tall for the design's place (a short screen, a long description), the button
-  // moves down rather than cover the card's last panel.
-  const close = closePlacement({
-    screenHeight: screen.height,
-    bottomInset: readSafeAreaInsets().bottom,
-    cardTop,
-    cardHeight: card?.height ?? 0,
-    designTop: H(567),
-    gap: H(CLOSE_GAP),
-    side: UIDeviceHelper.getInstance().setWidth(CLOSE_BUTTON_SIDE),
-  });
   return (
     <div
       class="ovt-page-alert"
@@ -100,9 +92,9 @@ export function PageAlertHome({ info, services }: PageAlertHomeProps) {
           style={{ left: px(cardLeft), top: px(cardTop) }}
           keyframes={SCALE_KEYFRAMES}
           duration={SCALE_MS}
-          boxRef={cardRef}
+          boxRef={card}
         >
-          <PanelGroupView panelListView={getPanelList(state.panels, controller)} />
+          {panels}
         </ScaleIn>
         <div
           class="ovt-page-alert__close"

@@ -3,7 +3,7 @@ import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { HtmlText, type TextAlign } from "../../../widgets/html/index.ts";
 import { px } from "../../../widgets/units/px.ts";
 import { boxBudget } from "../../../widgets/units/text-budget.ts";
-import { TextAlignmentType, type HtmlTextPanel } from "../records/index.ts";
+import type { HtmlTextPanel } from "../records/index.ts";
 import { htmlTextTap } from "./remind-tap.ts";
 import "./html-text-alert-widget.css";
 
@@ -11,11 +11,8 @@ export interface HtmlTextAlertWidgetProps {
   panelInfo: HtmlTextPanel;
 }
 
-const ALIGN: Record<TextAlignmentType, TextAlign> = {
-  [TextAlignmentType.left]: "left",
-  [TextAlignmentType.center]: "center",
-  [TextAlignmentType.right]: "right",
-};
+// At each alignment's value.
+const ALIGN: readonly [TextAlign, TextAlign, TextAlign] = ["left", "center", "right"];
 
 /** Space above and below the text, by its type. */
 export function textSpacing(textType: string): number {
@@ -54,7 +51,7 @@ export function HtmlTextAlertWidget({ panelInfo }: HtmlTextAlertWidgetProps) {
       >
         <HtmlText
           data={panelInfo.text}
-          textAlign={ALIGN[panelInfo.textAlignment] ?? "left"}
+          textAlign={ALIGN[panelInfo.textAlignment]}
           fontSize={AMBIENT_FONT_SIZE}
           color={AMBIENT_COLOR}
           characterBudget={budget}

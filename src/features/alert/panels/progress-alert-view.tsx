@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { browserFrameClock, type FrameClock } from "../../../platform/frame-clock.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { argbToCss } from "../../../widgets/units/argb.ts";
@@ -6,13 +6,14 @@ import { px } from "../../../widgets/units/px.ts";
 import { cutToBudget, lineBudget } from "../../../widgets/units/text-budget.ts";
 import type { ProgressPanel } from "../records/index.ts";
 import { runProgressAnimation } from "./progress-animation.ts";
-import { useElementSize } from "../use-element-size.ts";
+import { useMeasured } from "../use-element-size.ts";
 import {
   fitToPanel,
   MAX_NODES,
   nodeLeft,
   progressGeometry,
   type ProgressGeometry,
+  type ProgressSizes,
 } from "./progress-geometry.ts";
 import { GREY, NODE_SIZE, ORANGE, progressFrameAt, type ProgressFrame } from "./progress-timeline.ts";
 import "./progress-alert-view.css";
@@ -86,16 +87,22 @@ export function ProgressAlertView({ panelInfo, clock }: ProgressAlertViewProps) 
     rightText: panelInfo.rightText,
   }));
   const helper = UIDeviceHelper.getInstance();
-  const [panelRef, panel] = useElementSize<HTMLDivElement>();
-  const sizes = fitToPanel(
-    {
-      screenWidth: helper.screenWidth,
-      viewHeight: helper.setHeight(81),
-      trackWidth: helper.setWidth(246),
-      rowWidth: helper.setWidth(246) + 10,
-    },
-    panel?.width ?? 0,
+  const designSizes: ProgressSizes = {
+    screenWidth: helper.screenWidth,
+    viewHeight: helper.setHeight(81),
+    trackWidth: helper.setWidth(246),
+    rowWidth: helper.setWidth(246) + 10,
+  };
+  // The panel's width matters only where it narrows the row (0 otherwise), so a panel wide enough
+  // for the design's row is not drawn a second time.
+  const panelRef = useRef<HTMLDivElement>(null);
+  const narrowWidth = useMeasured(
+    panelRef,
+    () => 0,
+    ({ width }) => (fitToPanel(designSizes, width) === designSizes ? 0 : width),
+    [],
   );
+  const sizes = fitToPanel(designSizes, narrowWidth);
   const geometry = progressGeometry(values, sizes);
   const [frame, setFrame] = useState(() => progressFrameAt(0, geometry.from, geometry.to));
 

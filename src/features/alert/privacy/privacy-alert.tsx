@@ -24,6 +24,20 @@ export interface PrivacyAlertHomeProps {
 // The least room kept between the card and the status bar (or the screen's bottom).
 const SCREEN_MARGIN = 10;
 
+/**
+ * The room kept above and below the card: the larger safe-area inset and the margin. The insets are
+ * read as the dialog enters the page, where its style is worked out for its first frame anyway, and
+ * again for a new screen, rather than in every render; the dialog draws again only where they count.
+ */
+function useScreenBand(screen: unknown): number {
+  const [band, setBand] = useState(SCREEN_MARGIN);
+  useLayoutEffect(() => {
+    const insets = readSafeAreaInsets();
+    setBand(Math.max(insets.top, insets.bottom) + SCREEN_MARGIN);
+  }, [screen]);
+  return band;
+}
+
 function ConsentDialog({
   controller,
   links,
@@ -32,17 +46,16 @@ function ConsentDialog({
   links: PrivacyLinkSettings;
 }) {
   // Drawn again whenever the screen changes.
-  useScreenMetrics();
+  const screen = useScreenMetrics();
   const dialog = useDialogFocus<HTMLDivElement>(true);
   const helper = UIDeviceHelper.getInstance();
   const s = (x: number) => px(helper.setWidth(x));
   const p = (z: number) => px(helper.setSp(z, false));
   // The card stays clear of the status bar and the home indicator: centred on the whole screen
   // between equal bands, its text box giving up height (it scrolls) where the screen is too short.
-  const insets = readSafeAreaInsets();
-  const band = px(Math.max(insets.top, insets.bottom) + SCREEN_MARGIN);
+  const band = useScreenBand(screen);
   return (
-    <div class="ovt-privacy" data-testid="privacy-alert" style={{ padding: `${band} 0` }}>
+    <div class="ovt-privacy" data-testid="privacy-alert" style={{ padding: `${px(band)} 0` }}>
       <div
         class="ovt-privacy__card"
         style={{ width: s(271), padding: `${s(21)} ${s(16)} 0 ${s(16)}` }}

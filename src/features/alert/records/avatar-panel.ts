@@ -3,9 +3,9 @@ import { PanelInfo, textFor } from "./panel-info.ts";
 
 /** A round user picture with a badge over its lower edge. */
 export class AvatarPanel extends PanelInfo {
-  avatarUrl = "";
-  flagUrl = "";
-  flagGifLocalName = "";
+  avatarUrl!: string;
+  flagUrl!: string;
+  flagGifLocalName!: string;
 
   override initFromDataObject(map: JsonMap | null | undefined): this {
     super.initFromDataObject(map);

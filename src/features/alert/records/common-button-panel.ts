@@ -4,14 +4,14 @@ import { PanelInfo, mapFor, readNested, textFor } from "./panel-info.ts";
 
 /** The dialog's main button, optionally under a line of tips with a check box. */
 export class CommonButtonPanel extends PanelInfo {
-  tips: JsonMap = {};
-  button: JsonMap = {};
-  tipsText = "";
-  hasCheckBox = false;
-  checkedDefault = false;
-  buttonType = "";
-  buttonName = "";
-  buttonParams: JsonMap = {};
+  tips!: JsonMap;
+  button!: JsonMap;
+  tipsText!: string;
+  hasCheckBox!: boolean;
+  checkedDefault!: boolean;
+  buttonType!: string;
+  buttonName!: string;
+  buttonParams!: JsonMap;
 
   override initFromDataObject(map: JsonMap | null | undefined): this {
     super.initFromDataObject(map);

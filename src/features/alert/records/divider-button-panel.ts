@@ -3,12 +3,12 @@ import { PanelInfo, mapFor, textFor } from "./panel-info.ts";
 
 /** A full-width text button under a hairline; the page runs its action. */
 export class DividerButtonPanel extends PanelInfo {
-  title = "";
+  title!: string;
   /** The same "params" as the base `params`: holds "action" or "scheme". */
-  dividerParams: JsonMap = {};
+  dividerParams!: JsonMap;
   /** Broadcast after a successful action, named by its "biz_type". */
-  bizParams: JsonMap = {};
-  actionType = "";
+  bizParams!: JsonMap;
+  actionType!: string;
 
   override initFromDataObject(map: JsonMap | null | undefined): this {
     super.initFromDataObject(map);

@@ -5,10 +5,10 @@ import { TextAlignmentType, textAlignmentFromWire } from "./panel-type.ts";
 
 /** A title, description or reminder text in the HTML subset. */
 export class HtmlTextPanel extends PanelInfo {
-  text = "";
-  textType = "";
+  text!: string;
+  textType!: string;
   /** An out-of-range wire value falls back to `left` here; the factory skips such a panel. */
-  textAlignment: TextAlignmentType = TextAlignmentType.left;
+  textAlignment!: TextAlignmentType;
 
   override initFromDataObject(map: JsonMap | null | undefined): this {
     super.initFromDataObject(map);

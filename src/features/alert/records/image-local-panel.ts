@@ -3,8 +3,8 @@ import { PanelInfo, textFor } from "./panel-info.ts";
 
 /** An image panel: a picture by address, or a packaged animation named by "flag_gif_localname". */
 export class ImageLocalPanel extends PanelInfo {
-  imageUrl = "";
-  extraInfo = "";
+  imageUrl!: string;
+  extraInfo!: string;
 
   override initFromDataObject(map: JsonMap | null | undefined): this {
     super.initFromDataObject(map);

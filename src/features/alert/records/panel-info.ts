@@ -27,18 +27,19 @@ export function panelTypeOf(map: Dictionary): PanelType | null {
   return panelTypeFromWire(MapTool.intForKey(map, "panel_type"));
 }
 
-/** The base record of every alert panel, and the whole record of a blank panel. */
+/**
+ * The base record of every alert panel, and the whole record of a blank panel. A record is only made
+ * by `fromMap`: `initFromDataObject` sets every field of every kind (an absent key gives the field's
+ * default), so the fields carry no initial values of their own, which would only be overwritten.
+ */
 export class PanelInfo extends DataObject {
-  width = 0;
-  height = 0;
-  params: JsonMap = {};
-  panelType: PanelType | null = null;
-  action = "";
+  width!: number;
+  height!: number;
+  params!: JsonMap;
+  panelType!: PanelType | null;
+  action!: string;
 
-  /**
-   * A record of this class filled from `map`. Filling happens after construction: fields declared
-   * in a subclass are only initialised once the base constructor has returned.
-   */
+  /** A record of this class filled from `map`. */
   static fromMap<T extends PanelInfo>(this: new () => T, map: Dictionary): T {
     return new this().initWithDataObject(map);
   }

@@ -15,11 +15,9 @@ import { DividerButtonPanel, PanelType } from "../records/index.ts";
 import { alertHarness } from "./alert-harness.ts";
 import { descriptionData, netAnswer, panelPayload, uicodeAnswer } from "./alert-payloads.ts";
 
-const KINDS = Object.values(PanelType).filter((kind): kind is PanelType => typeof kind === "number");
-
 export const alertRecordBuilders: RecordBuilderCase[] = [
-  ...KINDS.map((kind): RecordBuilderCase => ({
-    name: `alert panel record ${PanelType[kind]}`,
+  ...Object.entries(PanelType).map(([name, kind]): RecordBuilderCase => ({
+    name: `alert panel record ${name}`,
     payload: fc.oneof({ weight: 5, arbitrary: panelPayload }, fc.constant(null)),
     build: (payload) => AlertFactory.getInstance().getPanelInfo(isJsonMap(payload) ? payload : null, kind),
   })),
