@@ -271,17 +271,17 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The paged list's motion (drag, glide, bounce and their physics) is a chunk of its own fetched after
   // the list's first paint: 1.2 KB off the list's routes, 0.77 KB more in all (the chunk compressed on its
   // own), a few bytes on start-up and the alerts (hashed names). The list's failure view after the first
-  // paint as well: its chunk compressed apart, 69 bytes more in all.
+  // paint as well: its chunk compressed apart, 68 bytes more in all.
   // The alerts' records without initial field values, their kinds as plain constants and the shorter
   // safe-area probe: the alerts 0.3 KB smaller, the routes with an app bar 0.1 KB. Start-up's code is
   // the same byte for byte; its figure moves by 12 bytes with the hashed names it holds.
-  "start-up JS": 16_944,
-  demo_list: 33_130,
-  page_detail: 46_149,
-  page_alert: 38_968,
-  immesive_alert: 38_059,
-  interest_collection: 37_644,
-  "whole module": 82_264,
+  "start-up JS": 16_943,
+  demo_list: 33_116,
+  page_detail: 46_130,
+  page_alert: 38_954,
+  immesive_alert: 38_044,
+  interest_collection: 37_073,
+  "whole module": 82_214,
 };
 
 /** One figure against its budget. */
