@@ -271,17 +271,25 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The paged list's motion (drag, glide, bounce and their physics) is a chunk of its own fetched after
   // the list's first paint: 1.2 KB off the list's routes, 0.77 KB more in all (the chunk compressed on its
   // own), a few bytes on start-up and the alerts (hashed names). The list's failure view after the first
-  // paint as well: its chunk compressed apart, 68 bytes more in all.
+  // paint as well: its chunk compressed apart, 0.1 KB more in all.
   // The alerts' records without initial field values, their kinds as plain constants and the shorter
   // safe-area probe: the alerts 0.3 KB smaller, the routes with an app bar 0.1 KB. Start-up's code is
   // the same byte for byte; its figure moves by 12 bytes with the hashed names it holds.
-  "start-up JS": 16_943,
-  demo_list: 33_116,
-  page_detail: 46_130,
-  page_alert: 38_954,
-  immesive_alert: 38_044,
-  interest_collection: 37_073,
-  "whole module": 82_214,
+  // The screen's metrics and text size come with the screens' units, not with start-up (the home page
+  // fills the screen by its styles): start-up 1.1 KB smaller, every route about 0.1 KB larger, which the
+  // colour reader and image-address helper joining the payload readers win back for the routes that
+  // read server data (the image demo and the gender step, within their budget, load 1.1 to 1.2 KB more).
+  // A read of the text size right after the host sets a new root size measures it (about 50 bytes for
+  // every route), and the HUD's fades drop the start and end values nobody read; the map readers' key
+  // test includes the test for no map, the screen's metrics check their three fields in one list, and
+  // the home page and the HUD leave out transparent backgrounds (the default).
+  "start-up JS": 15_847,
+  demo_list: 33_131,
+  page_detail: 45_959,
+  page_alert: 38_821,
+  immesive_alert: 37_902,
+  interest_collection: 36_891,
+  "whole module": 82_057,
 };
 
 /** One figure against its budget. */
