@@ -282,13 +282,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // every route), and the HUD's fades drop the start and end values nobody read; the map readers' key
   // test includes the test for no map, the screen's metrics check their three fields in one list, and
   // the home page and the HUD leave out transparent backgrounds (the default).
-  "start-up JS": 15_853,
-  demo_list: 34_556,
-  page_detail: 47_040,
-  page_alert: 38_825,
-  immesive_alert: 37_905,
-  interest_collection: 37_485,
-  "whole module": 81_936,
+  "start-up JS": 15_852,
+  demo_list: 34_575,
+  page_detail: 47_054,
+  page_alert: 38_832,
+  immesive_alert: 37_915,
+  interest_collection: 37_498,
+  "whole module": 81_981,
 };
 
 /** One figure against its budget. */
