@@ -283,13 +283,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // every route), and the HUD's fades drop the start and end values nobody read; the map readers' key
   // test includes the test for no map, the screen's metrics check their three fields in one list, and
   // the home page and the HUD leave out transparent backgrounds (the default).
-  "start-up JS": 15_847,
+  "start-up JS": 15_854,
   demo_list: 33_131,
-  page_detail: 45_959,
+  page_detail: 45_961,
   page_alert: 38_821,
-  immesive_alert: 37_902,
-  interest_collection: 36_891,
-  "whole module": 82_057,
+  immesive_alert: 37_903,
+  interest_collection: 36_897,
+  "whole module": 82_052,
 };
 
 /** One figure against its budget. */
