@@ -270,7 +270,8 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // survives the row leaving the window): 14 bytes for the paged list's routes.
   // The paged list's motion (drag, glide, bounce and their physics) is a chunk of its own fetched after
   // the list's first paint: 1.2 KB off the list's routes, 0.77 KB more in all (the chunk compressed on its
-  // own), a few bytes on start-up and the alerts (hashed names).
+  // own), a few bytes on start-up and the alerts (hashed names). The list's failure view after the first
+  // paint as well: its chunk compressed apart, 0.1 KB more in all.
   // The alerts' records without initial field values, their kinds as plain constants and the shorter
   // safe-area probe: the alerts 0.3 KB smaller, the routes with an app bar 0.1 KB. Start-up's code is
   // the same byte for byte; its figure moves by 12 bytes with the hashed names it holds.
@@ -283,13 +284,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // test includes the test for no map, the screen's metrics check their three fields in one list, and
   // the home page and the HUD leave out transparent backgrounds (the default); the network methods are
   // a plain constant (no enum with its reverse mapping).
-  "start-up JS": 15_837,
-  demo_list: 34_550,
-  page_detail: 47_033,
-  page_alert: 38_811,
-  immesive_alert: 37_892,
-  interest_collection: 37_479,
-  "whole module": 81_946,
+  "start-up JS": 15_830,
+  demo_list: 33_092,
+  page_detail: 45_924,
+  page_alert: 38_788,
+  immesive_alert: 37_870,
+  interest_collection: 36_856,
+  "whole module": 81_980,
 };
 
 /** One figure against its budget. */
