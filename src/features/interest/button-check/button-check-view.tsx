@@ -1,5 +1,4 @@
 import type { EventCallback } from "../../../core/event-bus.ts";
-import { readSafeAreaInsets } from "../../../platform/safe-area.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { BaseView, type BaseViewProps } from "../../../widgets/base-view/index.ts";
 import { argbToCss } from "../../../widgets/units/argb.ts";
@@ -19,8 +18,6 @@ export interface ButtonCheckViewProps extends BaseViewProps {
   info: ButtonCheckInfo;
 }
 
-const BUTTON_HEIGHT = 42;
-
 // The screen width at the button's first use, kept for the module's life.
 let relativePaddingWidth: number | undefined;
 
@@ -33,7 +30,6 @@ export class ButtonCheckView extends BaseView<ButtonCheckViewProps> {
   declare context: HostServices | null;
 
   private readonly counter = new CheckCounter(this.props.info);
-  private readonly bottomInset = readSafeAreaInsets().bottom;
 
   // The counter holds the label and colour; the view draws them again after each event.
   private readonly onData: EventCallback = (event) => {
@@ -76,7 +72,6 @@ export class ButtonCheckView extends BaseView<ButtonCheckViewProps> {
         data-testid="button-check"
         style={{
           width: px(relativePaddingWidth),
-          height: px(BUTTON_HEIGHT + this.bottomInset),
           background: argbToCss(this.counter.color),
         }}
         onClick={this.onNavigate}

@@ -72,16 +72,15 @@ export class InterestCollectionController {
         this.services.hud.showLoadingWithAnimated(null, LOADING_TEXT, false);
       }
     }, FLOW_DELAY_MS);
-    this.later(() => {
-      this.services.uiCodes.uiCode(this.kind).then(
-        (code) => this.load(code),
-        (error: unknown) => {
-          // Without a code the page can still be fetched; the server decides.
-          console.warn(`get_uicode ${this.kind} failed:`, error);
-          this.load("");
-        },
-      );
-    }, 0);
+    // Asked at once: a route loader's answers already there reach the page before its first frame.
+    this.services.uiCodes.uiCode(this.kind).then(
+      (code) => this.load(code),
+      (error: unknown) => {
+        // Without a code the page can still be fetched; the server decides.
+        console.warn(`get_uicode ${this.kind} failed:`, error);
+        this.load("");
+      },
+    );
   }
 
   dispose(): void {
