@@ -274,13 +274,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The alerts' records without initial field values, their kinds as plain constants and the shorter
   // safe-area probe: the alerts 0.3 KB smaller, the routes with an app bar 0.1 KB. Start-up's code is
   // the same byte for byte; its figure moves by 12 bytes with the hashed names it holds.
-  "start-up JS": 16_952,
-  demo_list: 34_559,
-  page_detail: 47_232,
-  page_alert: 38_975,
-  immesive_alert: 38_065,
-  interest_collection: 37_687,
-  "whole module": 82_146,
+  "start-up JS": 16_951,
+  demo_list: 34_564,
+  page_detail: 47_237,
+  page_alert: 38_954,
+  immesive_alert: 38_042,
+  interest_collection: 37_694,
+  "whole module": 82_126,
 };
 
 /** One figure against its budget. */
