@@ -57,13 +57,15 @@ export default defineConfig({
           groups: [
             interfaceChunk(),
             screenUnitsChunk(),
-            // The payload readers and their errors, which every screen that reads server data loads:
-            // one chunk, rather than being split by which screens happen to share each of them.
-            // Their own imports stay where they are (start-up holds some).
+            // The payload readers and their errors, which every screen that reads server data loads,
+            // with the colour reader and the image-address helper that nearly all of those screens use
+            // (the two that read no server data, the image demo and the gender step, load it for one
+            // of them): one chunk, rather than being split by which screens happen to share each of
+            // them. Their own imports stay where they are (start-up holds some).
             {
               name: "readers",
               includeDependenciesRecursively: false,
-              test: /src[\\/](core[\\/](map-tool|payload-error|data-object)|host[\\/]broken-answer)\.ts$/,
+              test: /src[\\/](core[\\/](map-tool|payload-error|data-object|own-key)|host[\\/]broken-answer|widgets[\\/]units[\\/]argb|platform[\\/]image-url)\.ts$/,
             },
             // The dialog pieces every alert loads (the focus hook and the stateless box), in one chunk.
             {

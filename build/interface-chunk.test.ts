@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { interfaceChunk, screenUnitsChunk, type ChunkingContext } from "./interface-chunk.ts";
 
 // main → start → router; start ⇢ show-root and ⇢ services (dynamic); show-root → shell → router, preact;
-// services → hud → preact, spinner, units; a view → preact, units, html.
+// services → hud → preact, spinner, units → scale; a view → preact, units, html, use-units → units.
 const graph: Record<string, string[]> = {
   main: ["start"],
   start: ["router"],
@@ -13,8 +13,10 @@ const graph: Record<string, string[]> = {
   services: ["hud"],
   hud: ["preact", "spinner", "units"],
   spinner: [],
-  units: [],
-  view: ["preact", "units", "html"],
+  units: ["scale"],
+  scale: [],
+  "use-units": ["units", "preact"],
+  view: ["preact", "units", "html", "use-units"],
   html: [],
 };
 const context: ChunkingContext = {
@@ -45,17 +47,20 @@ describe("the closure chunks", () => {
     });
   });
 
-  it("take what the screens' services share with the views, leaving the services' own modules to their chunk", () => {
+  it("take what the screens' services share with the views and its imports, leaving the services' own modules to their chunk", () => {
     const chunks = chunksOf([
       interfaceChunk("main", "show-root"),
-      screenUnitsChunk("main", "show-root", "services"),
+      screenUnitsChunk("main", "show-root", "services", ["use-units"]),
     ]);
     expect(chunks).toMatchObject({
       services: null,
       hud: null,
       spinner: null,
       units: "screen-units",
+      scale: "screen-units",
+      "use-units": "screen-units",
       preact: "show-root",
+      html: null,
     });
   });
 });

@@ -31,16 +31,17 @@ function staticClosure(root: string, context: ChunkingContext): Set<string> {
  * before it (the static closures of `before`) hold already, in one chunk named `name`. Modules the
  * views share with it then come from that chunk, instead of being cut into small chunks, one for each
  * set of views sharing a module; the captured modules' imports stay where they are. With `sharedOnly`,
- * the group takes only the modules that code outside it imports as well, and leaves `root` with its
- * own modules to the bundler: `root` is then its chunk's entry, whose exports a dynamic import reads
- * directly (a module inside a group is handed over as a namespace object, which needs the bundler's
- * runtime helpers in that chunk too).
+ * the group takes only the modules that code outside it imports as well, with what they import in
+ * turn (which would otherwise be a chunk of its own), and leaves `root` with its own modules to the
+ * bundler: `root` is then its chunk's entry, whose exports a dynamic import reads directly (a module
+ * inside a group is handed over as a namespace object, which needs the bundler's runtime helpers in
+ * that chunk too). `also` names further modules for the chunk, outside `root`'s closure.
  */
 export function closureChunk(
   name: string,
   root: string,
   before: readonly string[],
-  { sharedOnly = false }: { sharedOnly?: boolean } = {},
+  { sharedOnly = false, also = [] }: { sharedOnly?: boolean; also?: readonly string[] } = {},
 ): ClosureChunkGroup {
   let members: Set<string> | undefined;
   return {
@@ -53,7 +54,13 @@ export function closureChunk(
         const inside = new Set(closure);
         const sharedWithOthers = (module: string): boolean =>
           (context.getModuleInfo(module)?.importers ?? []).some((importer) => !inside.has(importer));
-        members = new Set(sharedOnly ? closure.filter(sharedWithOthers) : closure);
+        const taken = sharedOnly
+          ? closure
+              .filter(sharedWithOthers)
+              .flatMap((module) => [...staticClosure(module, context)])
+              .filter((module) => inside.has(module))
+          : closure;
+        members = new Set([...taken, ...also]);
       }
       return members.has(id) ? name : null;
     },
@@ -75,11 +82,14 @@ export const interfaceChunk = (entry = ENTRY, root = INTERFACE_CODE): ClosureChu
 
 /**
  * The code the screens' services (`src/app/screen-services.ts`: the HUD and the link launcher) share
- * with the screens (screen scaling, text budgets, the HUD's icons), in one chunk, "screen-units". Every
- * route loads it with the services' own chunk, rather than as several small chunks.
+ * with the screens (screen scaling, the screen's metrics and text size, text budgets, the HUD's icons),
+ * in one chunk, "screen-units", with the views' hook over the metrics. Every route loads it with the
+ * services' own chunk, rather than as several small chunks.
  */
 export const screenUnitsChunk = (
   entry = ENTRY,
   interfaceCode = INTERFACE_CODE,
   root = source("app/screen-services.ts"),
-): ClosureChunkGroup => closureChunk("screen-units", root, [entry, interfaceCode], { sharedOnly: true });
+  also = [source("platform/use-screen-metrics.ts")],
+): ClosureChunkGroup =>
+  closureChunk("screen-units", root, [entry, interfaceCode], { sharedOnly: true, also });

@@ -274,13 +274,21 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The alerts' records without initial field values, their kinds as plain constants and the shorter
   // safe-area probe: the alerts 0.3 KB smaller, the routes with an app bar 0.1 KB. Start-up's code is
   // the same byte for byte; its figure moves by 12 bytes with the hashed names it holds.
-  "start-up JS": 16_951,
-  demo_list: 34_564,
-  page_detail: 47_237,
-  page_alert: 38_954,
-  immesive_alert: 38_042,
-  interest_collection: 37_694,
-  "whole module": 82_126,
+  // The screen's metrics and text size come with the screens' units, not with start-up (the home page
+  // fills the screen by its styles): start-up 1.1 KB smaller, every route about 0.1 KB larger, which the
+  // colour reader and image-address helper joining the payload readers win back for the routes that
+  // read server data (the image demo and the gender step, within their budget, load 1.1 to 1.2 KB more).
+  // A read of the text size right after the host sets a new root size measures it (about 50 bytes for
+  // every route), and the HUD's fades drop the start and end values nobody read; the map readers' key
+  // test includes the test for no map, the screen's metrics check their three fields in one list, and
+  // the home page and the HUD leave out transparent backgrounds (the default).
+  "start-up JS": 15_850,
+  demo_list: 34_551,
+  page_detail: 47_032,
+  page_alert: 38_792,
+  immesive_alert: 37_873,
+  interest_collection: 37_474,
+  "whole module": 81_881,
 };
 
 /** One figure against its budget. */

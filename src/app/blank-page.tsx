@@ -1,7 +1,6 @@
 import { useLayoutEffect } from "preact/hooks";
 import type { JsonMap } from "../bridge/json.ts";
 import { useHostServices, type HostRouter } from "../navigation/host-services.ts";
-import { useScreenMetrics } from "../platform/use-screen-metrics.ts";
 import type { GlobalKey } from "../navigation/navigator.ts";
 import { launchPageOf } from "./launch-page.ts";
 import "./blank-page.css";
@@ -40,14 +39,12 @@ export function BlankPage({ data }: BlankPageProps) {
     // Only the launch data held when the page was created opens a page.
   }, []);
 
-  const screen = useScreenMetrics();
   return (
     <div class="ovt-blank-page">
       <button
         type="button"
         class="ovt-blank-page__button"
         aria-label="Close"
-        style={{ width: `${screen.width}px`, height: `${screen.height}px` }}
         onClick={() => router.popPageFromNative()}
       />
     </div>

@@ -5,9 +5,12 @@ import { PayloadError, describeValue, pointerSegment } from "./payload-error.ts"
 
 type Dictionary = JsonMap | null | undefined;
 
-// Presence is key presence, so a key holding null is present; own keys only.
-function hasKey(map: Readonly<Record<string, unknown>>, key: string): boolean {
-  return hasOwnKey(map, key);
+// Presence is key presence, so a key holding null is present; own keys only; no map holds none.
+function hasKey<M extends Readonly<Record<string, unknown>>>(
+  map: M | null | undefined,
+  key: string,
+): map is M {
+  return map != null && hasOwnKey(map, key);
 }
 
 function fail(key: string, expected: string, value: unknown): never {
@@ -37,7 +40,7 @@ function parseDecimalInteger(key: string, text: string): number {
  * rounded by JSON parsing, so not an exact integer) gives 0.
  */
 export function intForKey(map: Dictionary, key: string): number {
-  if (map == null || !hasKey(map, key)) return 0;
+  if (!hasKey(map, key)) return 0;
   const value = map[key];
   if (typeof value === "number") return Number.isSafeInteger(value) && value !== 0 ? value : 0;
   if (typeof value === "string") return parseDecimalInteger(key, value);
@@ -46,7 +49,7 @@ export function intForKey(map: Dictionary, key: string): number {
 
 /** A boolean itself; the number 1 or the string "1" is true; anything else is false. */
 export function boolForKey(map: Dictionary, key: string): boolean {
-  if (map == null || !hasKey(map, key)) return false;
+  if (!hasKey(map, key)) return false;
   const value = map[key];
   if (typeof value === "boolean") return value;
   if (typeof value === "number") return value === 1;
@@ -56,7 +59,7 @@ export function boolForKey(map: Dictionary, key: string): boolean {
 
 /** A string, or null when the key holds null. */
 export function stringForKey(map: Dictionary, key: string): string | null {
-  if (map == null || !hasKey(map, key)) return "";
+  if (!hasKey(map, key)) return "";
   const value = map[key];
   if (value === null || value === undefined) return null;
   if (typeof value === "string") return value;
@@ -65,13 +68,13 @@ export function stringForKey(map: Dictionary, key: string): string | null {
 
 /** As `stringForKey`, with `defaultValue` for an absent dictionary or a missing key. */
 export function stringForKeyWithDefault(map: Dictionary, key: string, defaultValue = ""): string | null {
-  if (map == null || !hasKey(map, key)) return defaultValue;
+  if (!hasKey(map, key)) return defaultValue;
   return stringForKey(map, key);
 }
 
 /** A string holding a decimal real number; a number (or any non-string) is an error. */
 export function doubleForKey(map: Dictionary, key: string): number {
-  if (map == null || !hasKey(map, key)) return 0;
+  if (!hasKey(map, key)) return 0;
   const value = map[key];
   if (typeof value !== "string") return fail(key, "a string holding a decimal number", value);
   const parsed = Number(value);
@@ -83,7 +86,7 @@ export function doubleForKey(map: Dictionary, key: string): number {
 
 /** An object, or null when the key holds null; a new empty object when absent. */
 export function mapForKey(map: Dictionary, key: string): JsonMap | null {
-  if (map == null || !hasKey(map, key)) return {};
+  if (!hasKey(map, key)) return {};
   const value = map[key];
   if (value === null || value === undefined) return null;
   if (isJsonMap(value)) return value;
@@ -92,7 +95,7 @@ export function mapForKey(map: Dictionary, key: string): JsonMap | null {
 
 /** An array, or null when the key holds null; a new empty array when absent. */
 export function listForKey(map: Dictionary, key: string): JsonValue[] | null {
-  if (map == null || !hasKey(map, key)) return [];
+  if (!hasKey(map, key)) return [];
   const value = map[key];
   if (value === null || value === undefined) return null;
   if (Array.isArray(value)) return value;

@@ -8,7 +8,8 @@
  */
 const linked: Record<string, Promise<unknown> | undefined> = {};
 
-function link(href: string): Promise<unknown> {
+/** The link for `href`, made once; a new element is put in `added`, for the caller to insert. */
+function link(href: string, added: HTMLLinkElement[]): Promise<unknown> {
   return (linked[href] ??= new Promise((resolve, reject) => {
     const element = document.createElement("link");
     const style = href.endsWith(".css");
@@ -27,7 +28,7 @@ function link(href: string): Promise<unknown> {
     } else {
       resolve(undefined);
     }
-    document.head.append(element);
+    added.push(element);
   }));
 }
 
@@ -36,4 +37,10 @@ export const __vitePreload = <T>(
   load: () => Promise<T>,
   deps: readonly string[] | undefined,
   importer: string,
-): Promise<T> => Promise.all((deps ?? []).map((dep) => link(new URL(dep, importer).href))).then(load);
+): Promise<T> => {
+  const added: HTMLLinkElement[] = [];
+  const loaded = Promise.all((deps ?? []).map((dep) => link(new URL(dep, importer).href, added)));
+  // All in one insertion, rather than one per file, so the document takes them in at once.
+  document.head.append(...added);
+  return loaded.then(load);
+};

@@ -9,23 +9,18 @@ export interface ScreenMetrics {
 
 /** Reads the current metrics; the text scale follows the root font size the host sets (text-scale.ts). */
 export function readScreenMetrics(): ScreenMetrics {
-  return { width: window.innerWidth, height: window.innerHeight, textScaleFactor: readTextScale(document) };
+  return { width: window.innerWidth, height: window.innerHeight, textScaleFactor: readTextScale() };
 }
 
 /**
- * Calls `listener` with fresh metrics after every resize, orientation change or text-size change;
- * returns the unsubscribe.
+ * Calls `listener` with fresh metrics after every resize, orientation change or text-size change, for
+ * the rest of the page's life.
  */
-export function watchScreenMetrics(listener: (metrics: ScreenMetrics) => void): () => void {
+export function watchScreenMetrics(listener: (metrics: ScreenMetrics) => void): void {
   const notify = () => listener(readScreenMetrics());
   window.addEventListener("resize", notify);
   window.addEventListener("orientationchange", notify);
-  const stopTextScale = watchTextScale(notify, document);
-  return () => {
-    window.removeEventListener("resize", notify);
-    window.removeEventListener("orientationchange", notify);
-    stopTextScale();
-  };
+  watchTextScale(notify);
 }
 
 /** The module's one record of the screen: kept current by its watcher, read by every view. */
@@ -35,13 +30,12 @@ export interface ScreenMetricsStore {
   subscribe(listener: (metrics: ScreenMetrics) => void): () => void;
 }
 
-function usable(metrics: ScreenMetrics): boolean {
-  const { width, height, textScaleFactor } = metrics;
-  return [width, height, textScaleFactor].every((value) => Number.isFinite(value) && value >= 0);
-}
+const FIELDS = ["width", "height", "textScaleFactor"] as const;
 
-const same = (a: ScreenMetrics, b: ScreenMetrics): boolean =>
-  a.width === b.width && a.height === b.height && a.textScaleFactor === b.textScaleFactor;
+const usable = (metrics: ScreenMetrics): boolean =>
+  FIELDS.every((field) => Number.isFinite(metrics[field]) && metrics[field] >= 0);
+
+const same = (a: ScreenMetrics, b: ScreenMetrics): boolean => FIELDS.every((field) => a[field] === b[field]);
 
 /**
  * A store that reads the metrics when first asked and then follows `watch` for the rest of the page's
@@ -50,7 +44,7 @@ const same = (a: ScreenMetrics, b: ScreenMetrics): boolean =>
  */
 export function createScreenMetricsStore(
   read: () => ScreenMetrics,
-  watch: (onChange: (metrics: ScreenMetrics) => void) => () => void,
+  watch: (onChange: (metrics: ScreenMetrics) => void) => void,
 ): ScreenMetricsStore {
   let metrics: ScreenMetrics | undefined;
   const listeners = new Set<(metrics: ScreenMetrics) => void>();

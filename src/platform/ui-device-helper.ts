@@ -56,7 +56,7 @@ export class UIDeviceHelper {
 
   /** Uses the same factor as `setWidth`, taken from the screen width. */
   setHeight(units: number): number {
-    return units * stepFactor(this.metrics().width);
+    return this.setWidth(units);
   }
 
   setSp(size: number, allowFontScaling = true): number {

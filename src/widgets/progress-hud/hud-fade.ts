@@ -8,11 +8,6 @@ export class HudFade {
   private started = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(
-    readonly from: number,
-    readonly to: number,
-  ) {}
-
   get isStarted(): boolean {
     return this.started;
   }

@@ -41,8 +41,8 @@ export function createProgressHUD({ clock, rootOverlay }: ProgressHUDOptions) {
       current?.dismiss(animated);
       current = undefined;
 
-      const showAnimation = new HudFade(0, 1);
-      const hideAnimation = new HudFade(1, 0);
+      const showAnimation = new HudFade();
+      const hideAnimation = new HudFade();
       const content = (
         <ProgressHUDWidget
           child={_progressHUB(kind, text)}

@@ -77,6 +77,15 @@ describe("InterestCollectionController", () => {
     expect(request?.args.slice(0, 3)).toEqual([NetMethod.GET, path, sent]);
   });
 
+  it("asks at once, with no timer between: answers already in show with the page's first draw", async () => {
+    const { services, controller, answer } = setUp("x?url=/api/interest/a");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(services.callsTo("uiCodes")).toHaveLength(1);
+    answer({ code: 0, msg: "", data: threeSections });
+    expect(controller.state.pageInfo?.cellWidgets).toHaveLength(3);
+  });
+
   it("an answer within 200 ms never shows the loading HUD; the completion hides 200 ms after it", async () => {
     const { services, controller, answer, flush, clock } = setUp("x?url=/api/interest/a");
     await flush();
