@@ -270,7 +270,8 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // survives the row leaving the window): 14 bytes for the paged list's routes.
   // The paged list's motion (drag, glide, bounce and their physics) is a chunk of its own fetched after
   // the list's first paint: 1.2 KB off the list's routes, 0.77 KB more in all (the chunk compressed on its
-  // own), a few bytes on start-up and the alerts (hashed names).
+  // own), a few bytes on start-up and the alerts (hashed names). The list's failure view after the first
+  // paint as well: its chunk compressed apart, 0.1 KB more in all.
   // The alerts' records without initial field values, their kinds as plain constants and the shorter
   // safe-area probe: the alerts 0.3 KB smaller, the routes with an app bar 0.1 KB. Start-up's code is
   // the same byte for byte; its figure moves by 12 bytes with the hashed names it holds.
@@ -282,13 +283,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // every route), and the HUD's fades drop the start and end values nobody read; the map readers' key
   // test includes the test for no map, the screen's metrics check their three fields in one list, and
   // the home page and the HUD leave out transparent backgrounds (the default).
-  "start-up JS": 15_850,
-  demo_list: 34_551,
-  page_detail: 47_032,
-  page_alert: 38_792,
-  immesive_alert: 37_873,
-  interest_collection: 37_474,
-  "whole module": 81_881,
+  "start-up JS": 15_849,
+  demo_list: 33_125,
+  page_detail: 45_959,
+  page_alert: 38_800,
+  immesive_alert: 37_883,
+  interest_collection: 36_895,
+  "whole module": 82_029,
 };
 
 /** One figure against its budget. */

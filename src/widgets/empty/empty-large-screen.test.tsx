@@ -1,6 +1,5 @@
 import { cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { fixedWidthMeasurer } from "../../platform/testing/fake-text-measurer.ts";
 import { setTestViewport } from "../../platform/testing/test-viewport.ts";
 import { Empty } from "./empty.tsx";
 import { EmptyViewType } from "./empty-view-type.ts";
@@ -11,14 +10,7 @@ afterEach(cleanup);
 describe("Empty on a larger screen", () => {
   it("scales the refresh button's icon and minimum width", () => {
     setTestViewport({ width: 414, height: 700 });
-    render(
-      <Empty
-        emptyType={EmptyViewType.netFail}
-        message="网络不给力"
-        showButton
-        measurer={fixedWidthMeasurer(10)}
-      />,
-    );
-    expect(parseFloat(screen.getByTestId("empty-button").style.width)).toBeCloseTo(92 * 1.06, 6);
+    render(<Empty emptyType={EmptyViewType.netFail} message="网络不给力" showButton />);
+    expect(parseFloat(screen.getByTestId("empty-button").style.minWidth)).toBeCloseTo(92 * 1.06, 6);
   });
 });

@@ -1,6 +1,5 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fixedWidthMeasurer } from "../../platform/testing/fake-text-measurer.ts";
 import { setTestViewport } from "../../platform/testing/test-viewport.ts";
 import { Empty } from "./empty.tsx";
 import { EmptyViewType } from "./empty-view-type.ts";
@@ -22,37 +21,18 @@ describe("Empty", () => {
     expect(screen.queryByTestId("empty-button")).toBeNull();
   });
 
-  it.each([
-    ["a short label: the narrowest button", 375, 10, 92],
-    ["a wide label: label + icon + 4 + 20", 375, 40, 80 + 14 + 4 + 20],
-    ["a label over 200 counts as 200", 375, 150, 200 + 14 + 4 + 20],
-  ])("sizes the refresh button for %s", (_name, width, charWidth, expected) => {
-    screenOf(width);
-    render(
-      <Empty
-        emptyType={EmptyViewType.netFail}
-        message="网络不给力"
-        showButton
-        measurer={fixedWidthMeasurer(charWidth)}
-      />,
-    );
+  // How wide the pill is for its label is the style sheet's (tested in the browser: e2e/widgets.e2e.ts).
+  it("draws the refresh button with its label, its icon and its minimum width", () => {
+    render(<Empty emptyType={EmptyViewType.netFail} message="网络不给力" showButton />);
     const button = screen.getByTestId("empty-button");
-    expect(parseFloat(button.style.width)).toBeCloseTo(expected, 6);
+    expect(parseFloat(button.style.minWidth)).toBeCloseTo(92, 6);
     expect(button.textContent).toBe("刷新");
     expect(button.querySelector("img")?.getAttribute("src")).toContain("icon_refresh");
   });
 
   it("runs onRefresh on a tap of the button", () => {
     const onRefresh = vi.fn();
-    render(
-      <Empty
-        emptyType={EmptyViewType.netFail}
-        message=""
-        showButton
-        onRefresh={onRefresh}
-        measurer={fixedWidthMeasurer(14)}
-      />,
-    );
+    render(<Empty emptyType={EmptyViewType.netFail} message="" showButton onRefresh={onRefresh} />);
     fireEvent.click(screen.getByTestId("empty-button"));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

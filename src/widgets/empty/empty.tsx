@@ -1,6 +1,4 @@
 import { packagedImage } from "../../assets/images/index.ts";
-import { domTextSizeMeasurer } from "../../platform/text-box.ts";
-import type { TextMeasurer } from "../../platform/text-measurer.ts";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { px } from "../units/px.ts";
 import { buttonBorderRadius, emptySizes } from "./empty-sizes.ts";
@@ -12,8 +10,6 @@ export interface EmptyProps {
   message: string;
   showButton: boolean;
   onRefresh?: () => void;
-  /** Measures the button's label; the document's own layout by default. */
-  measurer?: Pick<TextMeasurer, "measure">;
 }
 
 const ILLUSTRATIONS: Record<EmptyViewType, string> = {
@@ -23,16 +19,7 @@ const ILLUSTRATIONS: Record<EmptyViewType, string> = {
 };
 
 const BUTTON_LABEL = "刷新";
-const MAX_LABEL_WIDTH = 200;
 const ICON_GAP = 4;
-
-let sharedMeasurer: Pick<TextMeasurer, "measure"> | undefined;
-
-/** The button's width for a label of the given measured width. */
-export function buttonWidth(labelWidth: number): number {
-  const { buttonIconWidth, buttonMinWidth } = emptySizes();
-  return Math.max(Math.min(labelWidth, MAX_LABEL_WIDTH) + buttonIconWidth + ICON_GAP + 20, buttonMinWidth);
-}
 
 function image(emptyType: EmptyViewType) {
   const side = UIDeviceHelper.getInstance().setHeight(124);
@@ -96,15 +83,18 @@ function buttonContents() {
   );
 }
 
-function emptyButton(measurer: Pick<TextMeasurer, "measure">, onRefresh: (() => void) | undefined) {
-  const labelWidth = measurer.measure(BUTTON_LABEL, { fontSize: emptySizes().buttonTextFontSize }).width;
+/**
+ * The refresh pill: as wide as its label (at most 200), the icon, their gap and 10 on each side, and at
+ * least its minimum width; the style sheet lays that out, so the label is never measured by script.
+ */
+function emptyButton(onRefresh: (() => void) | undefined) {
   const radius = buttonBorderRadius();
   return (
     <button
       type="button"
       class="ovt-empty__button"
       style={{
-        width: px(buttonWidth(labelWidth)),
+        minWidth: px(emptySizes().buttonMinWidth),
         height: px(UIDeviceHelper.getInstance().setHeight(30)),
         borderRadius: px(radius),
       }}
@@ -117,13 +107,12 @@ function emptyButton(measurer: Pick<TextMeasurer, "measure">, onRefresh: (() => 
 }
 
 /** The view shown in place of content when there is none or loading failed. */
-export function Empty({ emptyType, message, showButton, onRefresh, measurer }: EmptyProps) {
-  const textMeasurer = measurer ?? (sharedMeasurer ??= domTextSizeMeasurer());
+export function Empty({ emptyType, message, showButton, onRefresh }: EmptyProps) {
   return (
     <div class="ovt-empty" data-testid="empty">
       {image(emptyType)}
       {errMsgText(message)}
-      {showButton ? emptyButton(textMeasurer, onRefresh) : null}
+      {showButton ? emptyButton(onRefresh) : null}
     </div>
   );
 }

@@ -1,2 +1,2 @@
-export { Empty, buttonWidth, type EmptyProps } from "./empty.tsx";
+export { Empty, type EmptyProps } from "./empty.tsx";
 export { EmptyViewType } from "./empty-view-type.ts";

@@ -55,6 +55,7 @@ export function pagedListControllerCase(
         }
       };
       try {
+        controller.start();
         controller._onAfterBuild();
         await settle();
         if (controller.paging.hasMore) {

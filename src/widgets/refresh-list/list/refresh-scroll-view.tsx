@@ -54,6 +54,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
       scrollBy: (delta) => position.correctBy(delta),
     });
     setRowWindow(created);
+    position.prepareMotion();
     return () => created.dispose();
     // The window lives as long as the list.
   }, []);

@@ -65,7 +65,9 @@ function setup(uiCodes: Array<string | null> = ["UC1"]) {
     clock.advance(0);
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
+  /** The page's first draw, and its first frame before any answer is in. */
   const start = async () => {
+    controller.start();
     controller._onAfterBuild();
     await flush();
   };
@@ -89,6 +91,27 @@ describe("NavigaController", () => {
     expect(controller.headerMode.value).toBe(2);
     // The list moved down with the opened gap.
     expect(controller.scrollPosition.pixels).toBe(-5);
+  });
+
+  it("draws a first page that is in before the first frame without a pull, and pulls for one still on its way", async () => {
+    const { controller, sent, services, flush } = setup();
+    controller.start();
+    await flush();
+    expect(services.callsTo("uiCodes")).toEqual(['uiCode ["page_detail"]']);
+    sent[0]!.answer(0, "", { list: [1, 2], info: { since_id: "2" } });
+    controller._onAfterBuild();
+    await flush();
+    expect(controller.state.result.cell).toEqual(["1", "2"]);
+    expect(controller.headerMode.value).toBe(0);
+    expect(controller.scrollPosition.pixels).toBe(0);
+    expect(sent).toHaveLength(1);
+    // A later pull refreshes as always.
+    controller.headerMode.value = 2;
+    await flush();
+    expect(sent).toHaveLength(2);
+    sent[1]!.answer(0, "", { list: [3] });
+    expect(controller.headerMode.value).toBe(0);
+    expect(controller.state.result.cell).toEqual(["3"]);
   });
 
   it("replaces on refresh, appends on load-more, and completes the side that asked", async () => {

@@ -51,6 +51,8 @@ export class NavigaController {
   state: NavigaState = { failed: false, result: emptyResult(), generation: 0 };
   paging: PagingState = initialPaging();
   private disposed = false;
+  /** The first page: not asked yet, asked, asked and shown as a pull after the first frame, or answered. */
+  private firstLoad: "none" | "asking" | "pulled" | "done" = "none";
   private readonly onHeaderMode = () => this._didChangeMode(true, this.headerMode);
   private readonly onFooterMode = () => this._didChangeMode(false, this.footerMode);
 
@@ -71,11 +73,22 @@ export class NavigaController {
     this.refreshController = new RefreshController(this.scrollPosition, this.headerMode, this.footerMode);
   }
 
-  /** After the first frame: listen to both modes, then start the first load as a pull past the threshold. */
-  _onAfterBuild(): void {
-    if (this.disposed) return;
+  /**
+   * At the page's first draw: listen to both modes and ask for the first page at once, so that an answer
+   * already in (the route's loader asked for it ahead) is drawn in the page's first frame.
+   */
+  start(): void {
+    if (this.disposed || this.firstLoad !== "none") return;
     this.headerMode.addListener(this.onHeaderMode);
     this.footerMode.addListener(this.onFooterMode);
+    this.firstLoad = "asking";
+    this.request(true, false);
+  }
+
+  /** After the first frame: a first page still on its way shows as an ordinary pull past the threshold. */
+  _onAfterBuild(): void {
+    if (this.disposed || this.firstLoad !== "asking") return;
+    this.firstLoad = "pulled";
     this.refreshController.scrollTo(FIRST_LOAD_OFFSET);
   }
 
@@ -94,11 +107,21 @@ export class NavigaController {
     // The header's gap has just opened above the rows: the list moves down with it at once, so nothing on
     // screen jumps, also when the UI code has to be fetched before the request can go.
     if (up) this.refreshController.scrollTo(this.scrollPosition.pixels + REFRESH_GAP);
+    // The first load's pull: its request is already on its way.
+    if (up && this.firstLoad === "pulled") return;
+    this.request(up, true);
+  }
+
+  /**
+   * Asks for a page, first for the UI code when there is none yet: in a task of its own after a pull
+   * (`later`), at once for the first page.
+   */
+  private request(up: boolean, later: boolean): void {
     if (this.paging.uiCode !== "") {
       this.getData(up);
       return;
     }
-    this.services.clock.setTimeout(() => {
+    const ask = (): void => {
       if (this.disposed) return;
       this.services.uiCodes.uiCode(this.hooks.routerInfo?.route ?? "").then(
         (code) => {
@@ -107,7 +130,9 @@ export class NavigaController {
         },
         (error: unknown) => this.giveUp(up, "the host failed the UI code request", error),
       );
-    }, 0);
+    };
+    if (later) this.services.clock.setTimeout(ask, 0);
+    else ask();
   }
 
   getData(refresh: boolean): void {
@@ -161,8 +186,14 @@ export class NavigaController {
     this.services.hud.showError(null, message, ERROR_SHOWN_MS);
   }
 
-  /** The indicator that started a request goes back to idle. */
+  /**
+   * The indicator that started a request goes back to idle. The first page's request ends the first
+   * load; it started no indicator unless it was still on its way after the first frame.
+   */
   private complete(up: boolean): void {
+    const first = up ? this.firstLoad : "done";
+    if (up) this.firstLoad = "done";
+    if (first === "asking") return;
     this.refreshController.sendBack(up, RefreshMode.completed);
   }
 

@@ -4,10 +4,11 @@ import type { RouterInfo } from "../../../host/router-info.ts";
 import { refuseBack, useBackInterceptor } from "../../../navigation/back-interceptor.ts";
 import { HostServicesContext, type HostServices } from "../../../navigation/host-services.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
+import { afterFirstPaint, type LateCode } from "../../../platform/after-first-paint.ts";
 import { readDevicePixelRatio } from "../../../platform/device-pixel-ratio.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { appBarPaddingTop, OvAppBar } from "../../app-bar/index.ts";
-import { Empty, EmptyViewType } from "../../empty/index.ts";
+import type * as EmptyModule from "../../empty/index.ts";
 import { px } from "../../units/px.ts";
 import { ClassicIndicator } from "../indicators/classic-indicator.tsx";
 import { FOOTER_INDICATOR, HEADER_INDICATOR } from "../indicators/indicator.ts";
@@ -42,12 +43,17 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
   static override contextType = HostServicesContext;
   protected readonly controller: NavigaController;
   private cancelAfterBuild: (() => void) | null = null;
+  private unmounted = false;
+  /** The failure view's code: only a failed answer shows it, so it comes after the first paint. */
+  private readonly emptyView: LateCode<typeof EmptyModule>;
+  private awaitingEmptyView = false;
 
   constructor(props: P, context?: HostServices | null) {
     super(props, context);
     if (!context) throw new Error("NavigaWidget: no host services above this page");
     // The page itself supplies the controller's hooks: its route, path, parameters and answer reader.
     this.controller = new NavigaController(context, this, () => this.forceUpdate(), readDevicePixelRatio());
+    this.emptyView = afterFirstPaint(() => import("../../empty/index.ts"), context.clock);
   }
 
   /** The request the page was opened with; its route is what the UI code is asked for. */
@@ -86,6 +92,9 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
   }
 
   override componentDidMount(): void {
+    this.controller.start();
+    // Fetched once the first frame is on screen, so a failure usually finds it there.
+    this.emptyView.load().catch(() => undefined);
     this.cancelAfterBuild = this.services.clock.requestFrame(() => {
       this.cancelAfterBuild = null;
       this.controller._onAfterBuild();
@@ -93,16 +102,33 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
   }
 
   override componentWillUnmount(): void {
+    this.unmounted = true;
     this.cancelAfterBuild?.();
     this.controller.dispose();
   }
 
-  /** The failure view, as tall as the screen below the navigation bar. */
+  /**
+   * The failure view, as tall as the screen below the navigation bar. Its view's code may still be on
+   * its way (the error HUD says what went wrong meanwhile): the page draws it once it is there.
+   */
   private failureRow(topOffset: number): ComponentChild {
     const height = UIDeviceHelper.getInstance().screenHeight - topOffset - REFRESH_GAP;
+    const code = this.emptyView.loaded;
+    if (!code && !this.awaitingEmptyView) {
+      this.awaitingEmptyView = true;
+      this.emptyView.use(() => {
+        if (!this.unmounted) this.forceUpdate();
+      });
+    }
     return (
       <div class="ovt-naviga__failure" style={{ height: px(Math.max(0, height)) }}>
-        <Empty emptyType={EmptyViewType.emptyMessages} message={FAILURE_MESSAGE} showButton={false} />
+        {code && (
+          <code.Empty
+            emptyType={code.EmptyViewType.emptyMessages}
+            message={FAILURE_MESSAGE}
+            showButton={false}
+          />
+        )}
       </div>
     );
   }

@@ -47,6 +47,13 @@ export class ScrollPosition implements MotionHost {
     return this.motion?.isDragging ?? false;
   }
 
+  /** Asks for the motion (it comes once the frame being drawn is on screen), so a first touch finds it there. */
+  prepareMotion(): void {
+    this.motionCode
+      .load()
+      .catch((error: unknown) => console.error("paged list: its motion could not be loaded:", error));
+  }
+
   /** Calls `listener` with the new position whenever it changes (the view moves its content); one at a time. */
   onMove(listener: (pixels: number) => void): () => void {
     this.moveListener = listener;
