@@ -284,13 +284,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // test includes the test for no map, the screen's metrics check their three fields in one list, and
   // the home page and the HUD leave out transparent backgrounds (the default); the network methods are
   // a plain constant (no enum with its reverse mapping).
-  "start-up JS": 15_830,
-  demo_list: 33_092,
-  page_detail: 45_924,
-  page_alert: 38_788,
-  immesive_alert: 37_870,
-  interest_collection: 36_856,
-  "whole module": 81_980,
+  "start-up JS": 15_827,
+  demo_list: 33_094,
+  page_detail: 45_927,
+  page_alert: 38_760,
+  immesive_alert: 37_842,
+  interest_collection: 36_854,
+  "whole module": 81_948,
 };
 
 /** One figure against its budget. */
