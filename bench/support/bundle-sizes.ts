@@ -283,13 +283,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // every route), and the HUD's fades drop the start and end values nobody read; the map readers' key
   // test includes the test for no map, the screen's metrics check their three fields in one list, and
   // the home page and the HUD leave out transparent backgrounds (the default).
-  "start-up JS": 15_854,
-  demo_list: 33_131,
-  page_detail: 45_961,
+  // Text of characters that are one unit each is split without the grapheme segmenter, whose creation
+  // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page.
+  "start-up JS": 15_849,
+  demo_list: 33_124,
+  page_detail: 46_073,
   page_alert: 38_821,
   immesive_alert: 37_903,
-  interest_collection: 36_897,
-  "whole module": 82_052,
+  interest_collection: 36_891,
+  "whole module": 82_161,
 };
 
 /** One figure against its budget. */
