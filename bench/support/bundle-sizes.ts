@@ -284,14 +284,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // test includes the test for no map, the screen's metrics check their three fields in one list, and
   // the home page and the HUD leave out transparent backgrounds (the default).
   // Text of characters that are one unit each is split without the grapheme segmenter, whose creation
-  // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page.
-  "start-up JS": 15_849,
-  demo_list: 33_124,
-  page_detail: 46_073,
-  page_alert: 38_821,
-  immesive_alert: 37_903,
-  interest_collection: 36_891,
-  "whole module": 82_161,
+  // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page, and
+  // a few bytes wherever the detail chunk's new hashed name is held.
+  "start-up JS": 15_856,
+  demo_list: 33_132,
+  page_detail: 46_082,
+  page_alert: 38_800,
+  immesive_alert: 37_884,
+  interest_collection: 36_904,
+  "whole module": 82_148,
 };
 
 /** One figure against its budget. */

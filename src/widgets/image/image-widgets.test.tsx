@@ -37,7 +37,12 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Draws the first frame (the pictures are asked for after it), then lets the answers arrive and show. */
+const settle = () =>
+  act(async () => {
+    host.fakeClock.frame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const picture = () => screen.getByTestId("image-button").querySelector("img")?.getAttribute("src") ?? null;
 
 beforeEach(() => {
@@ -76,6 +81,9 @@ describe("ImageButtonWidget", () => {
     const answer = deferred();
     loadImage.mockReturnValue(answer.promise);
     render(button(ImageButtonType.other));
+    // Not before the button's first frame is on screen.
+    expect(loadImage).not.toHaveBeenCalled();
+    await settle();
     expect(loadImage).toHaveBeenCalledWith("https://img.example/btn.png");
     expect(picture()).toContain("dialog_icon_close");
     answer.resolve("/data/cache/btn.png");
@@ -111,6 +119,8 @@ describe("ImageButtonWidget", () => {
     const answer = deferred();
     loadImage.mockReturnValue(answer.promise);
     const { unmount } = render(button(ImageButtonType.other));
+    await settle();
+    expect(loadImage).toHaveBeenCalledTimes(1);
     unmount();
     answer.resolve("/late.png");
     await expect(settle()).resolves.toBeUndefined();

@@ -9,7 +9,7 @@ import { AlertFactory } from "../alert-factory.tsx";
 import { ALERT_NAME } from "./alert-name.ts";
 import { alertServicesFrom, type AlertServices } from "./alert-services.ts";
 import { BaseStatelessWidget } from "./base-stateless-widget.tsx";
-import { closeButtonPanel } from "./close-panel.ts";
+import { ImageButtonType } from "../../../widgets/image/image-button-type.ts";
 import {
   ImmesiveAlertController,
   immesivePath,
@@ -37,7 +37,7 @@ function getPanelList(state: ImmesiveAlertState, controller: ImmesiveAlertContro
     <ImageButtonWidget
       key="close"
       imageUrl=""
-      type={closeButtonPanel().imageButtonType}
+      type={ImageButtonType.close}
       width={0}
       height={0}
       action=""

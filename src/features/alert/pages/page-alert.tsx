@@ -11,7 +11,7 @@ import { AlertFactory } from "../alert-factory.tsx";
 import { ALERT_NAME } from "./alert-name.ts";
 import { alertServicesFrom, type AlertServices } from "./alert-services.ts";
 import { BaseStatelessWidget } from "./base-stateless-widget.tsx";
-import { closeButtonPanel } from "./close-panel.ts";
+import { ImageButtonType } from "../../../widgets/image/image-button-type.ts";
 import { elasticOut, scaleKeyframes } from "./elastic-out.ts";
 import { PageAlertController, type PageAlertState } from "./page-alert-controller.ts";
 import type { PanelEntry } from "./panel-entries.ts";
@@ -106,7 +106,7 @@ export function PageAlertHome({ info, services }: PageAlertHomeProps) {
         >
           <ImageButtonWidget
             imageUrl=""
-            type={closeButtonPanel().imageButtonType}
+            type={ImageButtonType.close}
             width={0}
             height={0}
             action=""

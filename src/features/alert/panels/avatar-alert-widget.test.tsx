@@ -7,8 +7,12 @@ import { setUpPanelTests } from "./panel-test-setup.ts";
 const { host, render } = setUpPanelTests();
 
 const loads = () => host().calls.map(({ method, args }) => `${method} ${String(args[0])}`);
-/** Lets the host's answers arrive and the views draw them. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Draws the first frame (the pictures are asked for after it), then lets the answers arrive and show. */
+const settle = () =>
+  act(async () => {
+    host().fakeClock.frame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const shows = (testId: string) => screen.getByTestId(testId).dataset.shows;
 const picture = (testId: string) => screen.getByTestId(testId).querySelector("img");
 
