@@ -6,7 +6,7 @@ import { mapFor, textFor, type Dictionary } from "./readers.ts";
 
 /** The button pinned to the bottom of a detail page: its request and its two looks. */
 export class PageDetailBottomButtonInfo extends DataObject {
-  netMethod = NetMethod.GET;
+  netMethod: NetMethod = NetMethod.GET;
   path = "";
   params: JsonMap = {};
   normalIcon = "";
