@@ -284,13 +284,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // test includes the test for no map, the screen's metrics check their three fields in one list, and
   // the home page and the HUD leave out transparent backgrounds (the default); the network methods are
   // a plain constant (no enum with its reverse mapping).
-  "start-up JS": 15_827,
-  demo_list: 33_094,
-  page_detail: 45_927,
-  page_alert: 38_760,
-  immesive_alert: 37_842,
-  interest_collection: 36_854,
-  "whole module": 81_948,
+  // Text of characters that are one unit each is split without the grapheme segmenter, whose creation
+  // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page, and
+  // a few bytes wherever the detail chunk's new hashed name is held.
+  "start-up JS": 15_836,
+  demo_list: 33_113,
+  page_detail: 46_062,
+  page_alert: 38_787,
+  immesive_alert: 37_869,
+  interest_collection: 36_879,
+  "whole module": 82_125,
 };
 
 /** One figure against its budget. */
