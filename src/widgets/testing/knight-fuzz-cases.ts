@@ -7,7 +7,7 @@ import {
   type RecordBuilderCase,
   type RunnableControllerCase,
 } from "../../testing/fuzz-cases.ts";
-import { generatedCommonRequest } from "../../testing/generated-net.ts";
+import { generatedCommonRequest } from "../../host/testing/generated-net.ts";
 import { KnightController, KnightModel, KnightStateType } from "../knight/index.ts";
 import { knightActionAnswer, knightButtonPayload } from "./knight-payloads.ts";
 

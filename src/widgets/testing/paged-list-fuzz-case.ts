@@ -4,7 +4,7 @@ import fc from "fast-check";
 import type { JsonMap, JsonValue } from "../../bridge/json.ts";
 import { createFakeHostServices } from "../../navigation/testing/fake-host-services.ts";
 import { controllerCase, type RunnableControllerCase } from "../../testing/fuzz-cases.ts";
-import { generatedCommonRequest } from "../../testing/generated-net.ts";
+import { generatedCommonRequest } from "../../host/testing/generated-net.ts";
 import { NavigaController } from "../refresh-list/naviga/naviga-controller.ts";
 import type { NetResult } from "../refresh-list/naviga/net-result.ts";
 import { RefreshMode } from "../refresh-list/wrappers/modes.ts";

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import type { JsonMap, JsonValue } from "../../../bridge/json.ts";
-import { netAnswerOf } from "../../../testing/generated-net.ts";
+import { netAnswerOf } from "../../../host/testing/generated-net.ts";
 import { hostileJson, hostileScalar, payloadOf, type PayloadShape } from "../../../testing/hostile-json.ts";
 
 // Generated detail payloads, shared by the unit fuzzing and the browser fuzzing pass (no views here).

@@ -7,7 +7,7 @@ import {
   type RecordBuilderCase,
   type RunnableControllerCase,
 } from "../../../testing/fuzz-cases.ts";
-import { generatedCommonRequest } from "../../../testing/generated-net.ts";
+import { generatedCommonRequest } from "../../../host/testing/generated-net.ts";
 import { ICPageInfo } from "../ic-page-info.ts";
 import { InterestCollectionController } from "../pages/interest-collection-controller.ts";
 import { interestAnswer, interestData, interestSection } from "./interest-payloads.ts";

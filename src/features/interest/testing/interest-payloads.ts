@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import type { JsonMap, JsonValue } from "../../../bridge/json.ts";
-import { netAnswerOf } from "../../../testing/generated-net.ts";
+import { netAnswerOf } from "../../../host/testing/generated-net.ts";
 import { hostileJson, hostileScalar, payloadOf, type PayloadShape } from "../../../testing/hostile-json.ts";
 import { knightButtonPayload } from "../../../widgets/testing/knight-payloads.ts";
 

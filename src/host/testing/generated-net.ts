@@ -1,8 +1,8 @@
 import fc from "fast-check";
-import type { JsonMap, JsonValue } from "../bridge/json.ts";
-import { unpackHostAnswer, type RequestCallback } from "../host/neter.ts";
-import type { NetMethod } from "../host/net-method.ts";
-import { hostileJson, hostileScalar } from "./hostile-json.ts";
+import type { JsonMap, JsonValue } from "../../bridge/json.ts";
+import { unpackHostAnswer, type RequestCallback } from "../neter.ts";
+import type { NetMethod } from "../net-method.ts";
+import { hostileJson, hostileScalar } from "../../testing/hostile-json.ts";
 
 /** A host answer to "common_net" around generated `data`: mostly well formed, sometimes not an answer, or a host error. */
 export function netAnswerOf(data: fc.Arbitrary<JsonValue>): fc.Arbitrary<JsonValue | Error> {
