@@ -287,13 +287,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Text of characters that are one unit each is split without the grapheme segmenter, whose creation
   // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page, and
   // a few bytes wherever the detail chunk's new hashed name is held.
-  "start-up JS": 15_836,
-  demo_list: 33_113,
-  page_detail: 46_062,
-  page_alert: 38_787,
-  immesive_alert: 37_869,
-  interest_collection: 36_879,
-  "whole module": 82_125,
+  "start-up JS": 15_837,
+  demo_list: 33_115,
+  page_detail: 46_040,
+  page_alert: 38_782,
+  immesive_alert: 37_864,
+  interest_collection: 36_882,
+  "whole module": 82_103,
 };
 
 /** One figure against its budget. */
