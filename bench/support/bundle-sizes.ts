@@ -287,13 +287,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Text of characters that are one unit each is split without the grapheme segmenter, whose creation
   // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page, and
   // a few bytes wherever the detail chunk's new hashed name is held.
-  "start-up JS": 15_837,
-  demo_list: 33_115,
-  page_detail: 46_040,
-  page_alert: 38_782,
-  immesive_alert: 37_864,
-  interest_collection: 36_882,
-  "whole module": 82_103,
+  "start-up JS": 15_833,
+  demo_list: 33_109,
+  page_detail: 46_038,
+  page_alert: 38_745,
+  immesive_alert: 37_827,
+  interest_collection: 36_881,
+  "whole module": 82_065,
 };
 
 /** One figure against its budget. */
