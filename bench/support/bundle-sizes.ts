@@ -287,13 +287,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Text of characters that are one unit each is split without the grapheme segmenter, whose creation
   // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page, and
   // a few bytes wherever the detail chunk's new hashed name is held.
-  "start-up JS": 15_833,
-  demo_list: 33_109,
-  page_detail: 46_038,
-  page_alert: 38_745,
-  immesive_alert: 37_827,
-  interest_collection: 36_881,
-  "whole module": 82_065,
+  // The engine's compile hint at the top of every chunk but the entry (functions compiled as the file
+  // streams in, off the main thread, not at their first call): about 22 bytes a file, start-up 21 bytes,
+  // each route 0.12 to 0.25 KB, the whole module 0.57 KB, for 10 to 30 % less time to each first paint.
+  "start-up JS": 15_854,
+  demo_list: 33_305,
+  page_detail: 46_258,
+  page_alert: 38_983,
+  immesive_alert: 38_044,
+  interest_collection: 37_122,
+  "whole module": 82_631,
 };
 
 /** One figure against its budget. */
