@@ -290,13 +290,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The engine's compile hint at the top of every chunk but the entry (functions compiled as the file
   // streams in, off the main thread, not at their first call): about 22 bytes a file, start-up 21 bytes,
   // each route 0.12 to 0.25 KB, the whole module 0.57 KB, for 10 to 30 % less time to each first paint.
+  // The panel alert reads its bottom inset from its backdrop's padding, not through the safe-area probe's
+  // chunk: 0.48 KB off it; the backdrop's rule in the alerts' shared stylesheet adds 25 bytes to the two
+  // other alerts, and the reader and the rule 80 bytes to the whole module.
   "start-up JS": 15_854,
-  demo_list: 33_305,
-  page_detail: 46_258,
-  page_alert: 38_983,
-  immesive_alert: 38_044,
-  interest_collection: 37_122,
-  "whole module": 82_631,
+  demo_list: 33_308,
+  page_detail: 46_259,
+  page_alert: 38_500,
+  immesive_alert: 38_068,
+  interest_collection: 37_117,
+  "whole module": 82_711,
 };
 
 /** One figure against its budget. */
