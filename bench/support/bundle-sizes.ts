@@ -287,13 +287,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Text of characters that are one unit each is split without the grapheme segmenter, whose creation
   // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page, and
   // a few bytes wherever the detail chunk's new hashed name is held.
-  "start-up JS": 15_836,
-  demo_list: 33_113,
-  page_detail: 46_062,
-  page_alert: 38_787,
-  immesive_alert: 37_869,
-  interest_collection: 36_879,
-  "whole module": 82_125,
+  // The paged list's pull logic and spinner with its motion after the first paint, its two arrows by their
+  // own addresses (not the image registry), and less detail code: demo_list 2.4 KB, page_detail 0.65 KB
+  // smaller; the other figures move by the hashed names they hold.
+  "start-up JS": 15_830,
+  demo_list: 30_722,
+  page_detail: 45_409,
+  page_alert: 38_769,
+  immesive_alert: 37_852,
+  interest_collection: 36_870,
+  "whole module": 82_103,
 };
 
 /** One figure against its budget. */
