@@ -289,14 +289,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // a few bytes wherever the detail chunk's new hashed name is held.
   // The paged list's pull logic and spinner with its motion after the first paint, its two arrows by their
   // own addresses (not the image registry), and less detail code: demo_list 2.4 KB, page_detail 0.65 KB
-  // smaller; the other figures move by the hashed names they hold.
-  "start-up JS": 15_830,
-  demo_list: 30_722,
-  page_detail: 45_409,
-  page_alert: 38_769,
+  // smaller; the other figures move by the hashed names they hold. The list's rows placed by their real
+  // heights in the frame that first shows them (they were drawn at estimated offsets for one frame), and
+  // the navigation bar's inset read once a draw: about 35 bytes on the list routes and in all.
+  "start-up JS": 15_827,
+  demo_list: 30_758,
+  page_detail: 45_446,
+  page_alert: 38_770,
   immesive_alert: 37_852,
-  interest_collection: 36_870,
-  "whole module": 82_103,
+  interest_collection: 36_867,
+  "whole module": 82_134,
 };
 
 /** One figure against its budget. */

@@ -13,12 +13,13 @@ export interface OvAppBarProps {
   safeTop?: number;
   /** Whether the device is iOS; read from the user agent when absent. */
   ios?: boolean;
+  /** The bar's top inset as `appBarPaddingTop` gives it, when the page has read it already. */
+  top?: number;
 }
 
 /** The module's navigation bar: back arrow, centred title, hairline; its own content is 44 high. */
-export function OvAppBar({ title, safeTop, ios }: OvAppBarProps) {
+export function OvAppBar({ title, safeTop, ios, top = appBarPaddingTop(safeTop, ios) }: OvAppBarProps) {
   const { router } = useHostServices();
-  const top = appBarPaddingTop(safeTop, ios);
   const width = UIDeviceHelper.getInstance().screenWidth;
   return (
     <header

@@ -137,7 +137,9 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
     const controller = this.controller;
     const { failed, result, generation } = controller.state;
     const { clock } = this.services;
-    const topOffset = appBarPaddingTop() + APP_BAR_HEIGHT - REFRESH_GAP;
+    // Read once a draw: the safe-area probe forces the document's style.
+    const barTop = appBarPaddingTop();
+    const topOffset = barTop + APP_BAR_HEIGHT - REFRESH_GAP;
     const cells = result.cell;
     // Read as each indicator draws: the header draws itself again after the page has.
     const indicator = (mode: number, config: ClassicIndicatorConfig) => (
@@ -170,7 +172,7 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
           generation={generation}
         />
         <div class="ovt-naviga__bar">
-          <OvAppBar title={result.nav_title} />
+          <OvAppBar title={result.nav_title} top={barTop} />
         </div>
         {result.positions}
       </div>
