@@ -287,18 +287,22 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Text of characters that are one unit each is split without the grapheme segmenter, whose creation
   // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page, and
   // a few bytes wherever the detail chunk's new hashed name is held.
+  // The engine's compile hint at the top of every chunk but the entry (functions compiled as the file
+  // streams in, off the main thread, not at their first call): about 22 bytes a file, start-up 21 bytes,
+  // each route 0.12 to 0.25 KB, the whole module 0.57 KB, for 10 to 30 % less time to each first paint.
   // The paged list's pull logic and spinner with its motion after the first paint, its two arrows by their
   // own addresses (not the image registry), and less detail code: demo_list 2.4 KB, page_detail 0.65 KB
   // smaller; the other figures move by the hashed names they hold. The list's rows placed by their real
   // heights in the frame that first shows them (they were drawn at estimated offsets for one frame), and
-  // the navigation bar's inset read once a draw: about 35 bytes on the list routes and in all.
-  "start-up JS": 15_827,
-  demo_list: 30_758,
-  page_detail: 45_446,
-  page_alert: 38_770,
-  immesive_alert: 37_852,
-  interest_collection: 36_867,
-  "whole module": 82_134,
+  // the navigation bar's inset read once a draw: about 35 bytes on the list routes and in all (the whole
+  // module 27 bytes over its figure before these changes, all of it that fault's fix).
+  "start-up JS": 15_850,
+  demo_list: 30_908,
+  page_detail: 45_647,
+  page_alert: 38_968,
+  immesive_alert: 38_030,
+  interest_collection: 37_112,
+  "whole module": 82_658,
 };
 
 /** One figure against its budget. */
