@@ -290,16 +290,22 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The engine's compile hint at the top of every chunk but the entry (functions compiled as the file
   // streams in, off the main thread, not at their first call): about 22 bytes a file, start-up 21 bytes,
   // each route 0.12 to 0.25 KB, the whole module 0.57 KB, for 10 to 30 % less time to each first paint.
+  // The paged list's pull logic and spinner with its motion after the first paint, its two arrows by their
+  // own addresses (not the image registry), and less detail code: demo_list 2.4 KB, page_detail 0.65 KB
+  // smaller; the other figures move by the hashed names they hold. The list's rows placed by their real
+  // heights in the frame that first shows them (they were drawn at estimated offsets for one frame), and
+  // the navigation bar's inset read once a draw: about 35 bytes on the list routes and in all (the whole
+  // module 27 bytes over its figure before these changes, all of it that fault's fix).
   // The panel alert reads its bottom inset from its backdrop's padding, not through the safe-area probe's
   // chunk: 0.48 KB off it; the backdrop's rule in the alerts' shared stylesheet adds 25 bytes to the two
-  // other alerts, and the reader and the rule 80 bytes to the whole module.
-  "start-up JS": 15_854,
-  demo_list: 33_308,
-  page_detail: 46_259,
-  page_alert: 38_500,
-  immesive_alert: 38_068,
-  interest_collection: 37_117,
-  "whole module": 82_711,
+  // other alerts, and the reader and the rule 60 to 80 bytes to the whole module.
+  "start-up JS": 15_843,
+  demo_list: 30_908,
+  page_detail: 45_645,
+  page_alert: 38_480,
+  immesive_alert: 38_050,
+  interest_collection: 37_098,
+  "whole module": 82_718,
 };
 
 /** One figure against its budget. */
