@@ -294,15 +294,18 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // own addresses (not the image registry), and less detail code: demo_list 2.4 KB, page_detail 0.65 KB
   // smaller; the other figures move by the hashed names they hold. The list's rows placed by their real
   // heights in the frame that first shows them (they were drawn at estimated offsets for one frame), and
-  // the navigation bar's inset read once a draw: about 35 bytes on the list routes and in all, won back
-  // by the badge names as a table.
-  "start-up JS": 15_852,
-  demo_list: 30_910,
-  page_detail: 45_644,
-  page_alert: 38_956,
-  immesive_alert: 38_019,
+  // the navigation bar's inset read once a draw: about 35 bytes on the list routes and in all (the whole
+  // module 27 bytes over its figure before these changes, all of it that fault's fix).
+  // The panel alert reads its bottom inset from its backdrop's padding, not through the safe-area probe's
+  // chunk: 0.48 KB off it; the backdrop's rule in the alerts' shared stylesheet adds 25 bytes to the two
+  // other alerts, and the reader and the rule 60 to 80 bytes to the whole module.
+  "start-up JS": 15_843,
+  demo_list: 30_908,
+  page_detail: 45_645,
+  page_alert: 38_480,
+  immesive_alert: 38_050,
   interest_collection: 37_098,
-  "whole module": 82_623,
+  "whole module": 82_718,
 };
 
 /** One figure against its budget. */

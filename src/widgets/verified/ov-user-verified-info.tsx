@@ -7,13 +7,6 @@ import { UserVerifiedType, UserVerifiedTypeCelebrityExtType } from "./user-verif
 
 const GRASSROOT_TYPE = 220;
 
-/** The badges of the kinds other than a celebrity's (whose badge depends on its level). */
-const BADGES: Partial<Record<UserVerifiedType, string>> = {
-  [UserVerifiedType.enterprise]: "avatar_enterprise_vip",
-  [UserVerifiedType.grassroot]: "avatar_grassroot",
-  [UserVerifiedType.oveloGirl]: "avatar_vgirl",
-};
-
 function derive(verified: boolean, verifiedType: number, level: number): UserVerifiedType {
   if (verified) {
     if (verifiedType === 0) return UserVerifiedType.celebrity;
@@ -59,11 +52,20 @@ export class OvUserVerifiedInfo extends DataObject {
 
   /** The badge's packaged image name, "" for no badge. */
   verifiedFlagImageName(): string {
-    if (this.userVerifiedType === UserVerifiedType.celebrity)
-      return this.celebrityExtType === UserVerifiedTypeCelebrityExtType.goldLevel
-        ? "avatar_vip_golden"
-        : "avatar_vip";
-    return BADGES[this.userVerifiedType] ?? "";
+    switch (this.userVerifiedType) {
+      case UserVerifiedType.celebrity:
+        return this.celebrityExtType === UserVerifiedTypeCelebrityExtType.goldLevel
+          ? "avatar_vip_golden"
+          : "avatar_vip";
+      case UserVerifiedType.enterprise:
+        return "avatar_enterprise_vip";
+      case UserVerifiedType.grassroot:
+        return "avatar_grassroot";
+      case UserVerifiedType.oveloGirl:
+        return "avatar_vgirl";
+      case UserVerifiedType.none:
+        return "";
+    }
   }
 
   /** The badge, `size` by `size`; a user without one gets an empty box of zero size. */
