@@ -299,13 +299,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The panel alert reads its bottom inset from its backdrop's padding, not through the safe-area probe's
   // chunk: 0.48 KB off it; the backdrop's rule in the alerts' shared stylesheet adds 25 bytes to the two
   // other alerts, and the reader and the rule 60 to 80 bytes to the whole module.
-  "start-up JS": 15_843,
-  demo_list: 30_908,
-  page_detail: 45_645,
-  page_alert: 38_480,
-  immesive_alert: 38_050,
-  interest_collection: 37_098,
-  "whole module": 82_718,
+  // The interest step's action buttons, failure view and pictures after its first paint: 7.2 KB off
+  // the step, within its budget. The after-first-paint loader, which the paged list shares with it, is
+  // then a chunk of its own, which the list's routes load as one more file: 0.12 to 0.13 KB on each.
+  "start-up JS": 15_772,
+  demo_list: 31_026,
+  page_detail: 45_774,
+  page_alert: 38_396,
+  immesive_alert: 37_966,
+  "whole module": 82_708,
 };
 
 /** One figure against its budget. */
