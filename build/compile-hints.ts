@@ -19,11 +19,15 @@ export function compileHintsPlugin(): Plugin {
     name: "ovt-compile-hints",
     apply: "build",
     enforce: "post",
-    // After minification, which drops every comment.
-    generateBundle(_options, bundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type === "chunk" && !output.isEntry) output.code = COMPILE_HINT + output.code;
-      }
+    // After minification, which drops every comment, and after the bundler's own additions to a chunk's
+    // head (the list of a dynamic import's files), so that the hint is the file's first line.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === "chunk" && !output.isEntry) output.code = COMPILE_HINT + output.code;
+        }
+      },
     },
   };
 }

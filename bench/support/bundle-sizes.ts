@@ -303,11 +303,11 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // the step, within its budget. The after-first-paint loader, which the paged list shares with it, is
   // then a chunk of its own, which the list's routes load as one more file: 0.12 to 0.13 KB on each.
   "start-up JS": 15_772,
-  demo_list: 31_026,
-  page_detail: 45_774,
+  demo_list: 31_025,
+  page_detail: 45_773,
   page_alert: 38_396,
   immesive_alert: 37_966,
-  "whole module": 82_708,
+  "whole module": 82_706,
 };
 
 /** One figure against its budget. */
