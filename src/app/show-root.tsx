@@ -7,6 +7,10 @@ import { AppShell } from "./app-shell.tsx";
 import { routerWidgetHandler } from "./route-pages.tsx";
 import { runEffectsAfterPaint } from "../platform/effects-after-paint.ts";
 import "./root.css";
+
+// The route "blank" opens the home page again; through this chunk's own entry, one namespace object
+// fewer.
+export { BlankPage } from "./blank-page.tsx";
 // The HUD's styles travel with the interface code's, though its code comes with the screens' services:
 // every route draws with both, and one stylesheet compresses much better than two.
 import "../widgets/progress-hud/progress-hud.css";
