@@ -1,6 +1,9 @@
-import { useId, useMemo } from "preact/hooks";
+import { useMemo, useState } from "preact/hooks";
 import { argbToCss } from "../units/argb.ts";
 import { px } from "../units/px.ts";
+
+/** The last gradient id handed out: each line's gradient needs an id of its own in the document. */
+let lastGradientId = 0;
 
 export interface Offset {
   x: number;
@@ -30,7 +33,8 @@ export function GradientLinePainter({
   width,
   height,
 }: GradientLinePainterProps) {
-  const id = `ovt-gradient-${useId()}`;
+  // A counter of the module's own rather than Preact's id hook, which would otherwise be start-up code.
+  const [id] = useState(() => `ovt-gradient-${++lastGradientId}`);
   // The same element for the same inputs, which the renderer skips without comparing its children.
   return useMemo(
     () => drawLine(id, start, end, startColor, endColor, width, height),
