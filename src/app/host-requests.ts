@@ -4,7 +4,8 @@ import type { PrefetchHost } from "../navigation/route-prefetch.ts";
 
 /** UI codes and network requests over the host channels: all that a route's loader asks. */
 export const hostRequests: PrefetchHost = {
-  uiCodes: { uiCode: (id) => UICoder.uiCode(id) },
+  // Handed over as it is: its one operation reads no `this`.
+  uiCodes: UICoder,
   net: {
     request: (name, method, path, params, callback) =>
       Neter.sharedInstance().request(name, method, path, params, callback),

@@ -132,7 +132,7 @@ export class Router {
   }
 
   pushPageWithInfoFromNative(info: RouterInfo): void {
-    this.send("openUrlFromNative", {
+    this.channel.sendMethod("openUrlFromNative", {
       url: info.url ?? "",
       query: info.query ?? {},
       params: info.params ?? {},
@@ -141,16 +141,10 @@ export class Router {
   }
 
   popPageFromNative(url?: string | null): void {
-    this.send("popFromNative", typeof url === "string" ? { url } : {});
+    this.channel.sendMethod("popFromNative", typeof url === "string" ? { url } : {});
   }
 
   async getLaunchParams(): Promise<JsonMap> {
     return requireMap(await this.channel.invokeMethod("getLaunchParams"), "getLaunchParams");
-  }
-
-  private send(method: string, args: JsonMap): void {
-    this.channel
-      .invokeMethod(method, args)
-      .catch((error: unknown) => console.warn(`${method} failed:`, error));
   }
 }

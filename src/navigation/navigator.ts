@@ -5,9 +5,6 @@ export const PAGE_TRANSITION_MS = 300;
 
 /** The stack entry of every module page; named by the request's page id. */
 export class OvMaterialPageRoute {
-  readonly fullscreenDialog = false;
-  readonly maintainState = true;
-
   constructor(
     readonly animated: boolean,
     readonly builder: () => ComponentChild,
