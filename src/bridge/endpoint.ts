@@ -59,10 +59,16 @@ function randomStartId(): number {
 export class BridgeEndpoint {
   private nextId: number;
   private readonly pending = new Map<number, PendingCall>();
-  private readonly handlers = new Map<string, CallHandler>();
-  private readonly observers = new Set<(event: BridgeMessageEvent) => void>();
+  /** The channel handlers; `adoptHandlers` hands them to an end that replaces this one. */
+  readonly handlers = new Map<string, CallHandler>();
+  /**
+   * Sees every message both ways (the debug log, a web host's observers). It must not throw: the
+   * bridge does not guard itself against it.
+   */
+  onMessage?: (event: BridgeMessageEvent) => void;
   private readonly diagnostic: (line: string) => void;
-  private readonly stopListening: () => void;
+  /** Stops taking the transport's messages. */
+  readonly close: () => void;
 
   constructor(
     private readonly transport: Transport,
@@ -70,18 +76,13 @@ export class BridgeEndpoint {
   ) {
     this.nextId = options.firstId ?? randomStartId();
     this.diagnostic = options.diagnostic ?? ((line) => console.warn(line));
-    this.stopListening = transport.listen((text) => this.receive(text));
+    this.close = transport.listen((text) => this.receive(text));
   }
 
   /** Installs (or with null removes) the handler of a channel. */
   setHandler(channel: string, handler: CallHandler | null): void {
     if (handler) this.handlers.set(channel, handler);
     else this.handlers.delete(channel);
-  }
-
-  /** Takes over another end's channel handlers (used when the module's transport is replaced). */
-  adoptHandlers(from: BridgeEndpoint): void {
-    for (const [channel, handler] of from.handlers) this.handlers.set(channel, handler);
   }
 
   /** Sends a call; resolves with the result (null for none) or rejects with the reply's error. */
@@ -94,18 +95,8 @@ export class BridgeEndpoint {
     });
   }
 
-  /** Watches every message both ways; returns the function that stops watching. */
-  observe(observer: (event: BridgeMessageEvent) => void): () => void {
-    this.observers.add(observer);
-    return () => this.observers.delete(observer);
-  }
-
   get pendingCount(): number {
     return this.pending.size;
-  }
-
-  close(): void {
-    this.stopListening();
   }
 
   /** Takes one wire text from the transport. Never throws into the transport. */
@@ -128,7 +119,7 @@ export class BridgeEndpoint {
       this.drop(text, `reply to unknown id ${envelope.id}`);
       return;
     }
-    this.notify({ direction: "in", envelope, text: String(text) });
+    this.onMessage?.({ direction: "in", envelope, text: String(text) });
     if (envelope.type === "call") this.answer(envelope);
     else this.settle(envelope);
   }
@@ -193,7 +184,7 @@ export class BridgeEndpoint {
 
   private send(envelope: Envelope): void {
     const text = serializeEnvelope(envelope);
-    this.notify({ direction: "out", envelope, text });
+    this.onMessage?.({ direction: "out", envelope, text });
     try {
       this.transport.send(text);
     } catch (error) {
@@ -205,17 +196,11 @@ export class BridgeEndpoint {
   private drop(text: unknown, reason: string): void {
     const shown = typeof text === "string" ? text.slice(0, 200) : typeof text;
     this.diagnostic(`ovtBridge: dropped message (${reason}): ${shown}`);
-    this.notify({ direction: "in", dropped: reason, text });
+    this.onMessage?.({ direction: "in", dropped: reason, text });
   }
+}
 
-  private notify(event: BridgeMessageEvent): void {
-    if (this.observers.size === 0) return;
-    for (const observer of this.observers) {
-      try {
-        observer(event);
-      } catch {
-        // An observer's fault must not disturb the bridge.
-      }
-    }
-  }
+/** Moves `from`'s channel handlers to `to`, which replaces it (the module's end over another transport). */
+export function adoptHandlers(to: BridgeEndpoint, from: BridgeEndpoint): void {
+  for (const [channel, handler] of from.handlers) to.handlers.set(channel, handler);
 }

@@ -1,6 +1,6 @@
 import { isDebugEnabled } from "../platform/debug.ts";
 import { createWindowTransport } from "./browser-transport.ts";
-import { BridgeEndpoint } from "./endpoint.ts";
+import { adoptHandlers, BridgeEndpoint } from "./endpoint.ts";
 
 let endpoint: BridgeEndpoint | undefined;
 let retired: BridgeEndpoint | undefined;
@@ -18,9 +18,8 @@ export function moduleBridge(): BridgeEndpoint {
       { diagnostic },
     );
     if (isDebugEnabled()) {
-      endpoint.observe((event) =>
-        console.debug(`ovtBridge ${event.direction === "in" ? "<-" : "->"} ${describe(event.text)}`),
-      );
+      endpoint.onMessage = (event) =>
+        console.debug(`ovtBridge ${event.direction === "in" ? "<-" : "->"} ${describe(event.text)}`);
     }
   }
   return endpoint;
@@ -32,7 +31,7 @@ export function moduleBridge(): BridgeEndpoint {
  */
 export function setModuleBridge(replacement: BridgeEndpoint | undefined): void {
   const previous = endpoint ?? retired;
-  if (previous && replacement) replacement.adoptHandlers(previous);
+  if (previous && replacement) adoptHandlers(replacement, previous);
   retired = previous;
   endpoint = replacement;
 }
