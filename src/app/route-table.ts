@@ -4,7 +4,7 @@ import { fpidOf, queryOfUrl } from "../host/router-info.ts";
 import { pageCode, type PageCode } from "../navigation/page-code.ts";
 import type { RoutePageProps } from "../navigation/route-page-props.ts";
 import { PrefetchedRequests, type PrefetchHost } from "../navigation/route-prefetch.ts";
-import { launchPageOf } from "./launch-page.ts";
+import { launchPageOf } from "../host/launch-page.ts";
 import {
   alertDescription,
   demoList,

@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap, type JsonValue } from "../bridge/json.ts";
 import { CallHandlerError, errorText } from "../bridge/errors.ts";
 import { MethodChannel } from "../bridge/method-channel.ts";
 import { requireMap } from "./host-answer.ts";
+import { launchPageOf } from "./launch-page.ts";
 import { RouterInfo } from "./router-info.ts";
 
 /** The error code of the answer to a page-open request that cannot be built. */
@@ -73,19 +74,17 @@ export class Router {
   private _openURLFromTarn(args: JsonValue | undefined): void {
     if (args === undefined || args === null) return;
     if (!isJsonMap(args)) throw refuseOpen(`the arguments are not a map: ${JSON.stringify(args)}`);
-    const { url, animated, params } = args;
-    if (url === undefined || url === null) return;
-    if (typeof url !== "string") throw refuseOpen(`"url" is not a text: ${JSON.stringify(url)}`);
-    if (params !== undefined && params !== null && !isJsonMap(params)) {
-      throw refuseOpen(`"params" is not a map: ${JSON.stringify(params)}`);
-    }
+    const page = launchPageOf(args);
+    if (page === null) return;
+    if ("refused" in page) throw refuseOpen(page.refused);
+    const { url, params } = page;
     let info: RouterInfo;
     try {
-      info = new RouterInfo({ url, params: params ?? null });
+      info = new RouterInfo({ url, params });
     } catch (error) {
       throw refuseOpen(`cannot open ${url}: ${errorText(error)}`);
     }
-    this.pushPageWithInfoFromTarn(animated === 1, info);
+    this.pushPageWithInfoFromTarn(args.animated === 1, info);
   }
 
   /** Builds a request, or writes why it cannot be opened and gives none. */

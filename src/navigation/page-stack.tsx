@@ -69,7 +69,8 @@ export function PageStack({ home, navigatorKey, observers, clock, onSystemBackRe
         for (const observer of observers) observer.didPush(route, previous);
       },
       canPop() {
-        return live.current.filter((entry) => entry.phase !== "leaving").length > 1;
+        // The home page, at the bottom, never leaves.
+        return topIndexOf(live.current) > 0;
       },
       pop() {
         const top = topOf(live.current);
