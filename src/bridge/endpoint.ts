@@ -4,6 +4,7 @@ import {
   type CallEnvelope,
   type Envelope,
   type ReplyEnvelope,
+  type ReplyOutcome,
 } from "./envelope.ts";
 import {
   CallHandlerError,
@@ -106,27 +107,24 @@ export class BridgeEndpoint {
       this.drop(text, parsed.reason);
       // Every call gets exactly one reply: a call that cannot be dispatched is refused, not ignored.
       if (parsed.callId !== undefined) {
-        this.send({
-          type: "reply",
-          id: parsed.callId,
+        this.reply(parsed.callId, {
           error: { code: BAD_REQUEST, message: `malformed call: ${parsed.reason}` },
         });
       }
       return;
     }
     const { envelope } = parsed;
-    if (envelope.type === "reply" && !this.pending.has(envelope.id)) {
+    const call = envelope.type === "reply" ? this.pending.get(envelope.id) : undefined;
+    if (envelope.type === "reply" && !call) {
       this.drop(text, `reply to unknown id ${envelope.id}`);
       return;
     }
     this.onMessage?.({ direction: "in", envelope, text: String(text) });
     if (envelope.type === "call") this.answer(envelope);
-    else this.settle(envelope);
+    else if (call) this.settle(envelope, call);
   }
 
-  private settle(reply: ReplyEnvelope): void {
-    const call = this.pending.get(reply.id);
-    if (!call) return;
+  private settle(reply: ReplyEnvelope, call: PendingCall): void {
     this.pending.delete(reply.id);
     if ("error" in reply) {
       call.reject(new PlatformException(reply.error.code, reply.error.message, reply.error.details));
@@ -139,47 +137,37 @@ export class BridgeEndpoint {
 
   private answer(call: CallEnvelope): void {
     const handler = this.handlers.get(call.channel);
-    if (!handler) {
-      this.send({ type: "reply", id: call.id, notImplemented: true });
-      return;
-    }
+    const answered = (value: JsonValue | undefined): void => this.reply(call.id, { result: value ?? undefined });
+    const failed = (error: unknown): void => {
+      const own = error instanceof CallHandlerError;
+      this.reply(
+        call.id,
+        error instanceof NotImplementedError
+          ? { notImplemented: true }
+          : {
+              error: {
+                code: own ? error.code : "error",
+                message: errorText(error),
+                details: own ? error.details : undefined,
+              },
+            },
+      );
+    };
     let result: ReturnType<CallHandler>;
     try {
+      if (!handler) throw new NotImplementedError(call.channel, call.method);
       result = handler(call.args, call);
     } catch (error) {
-      this.replyError(call, error);
+      failed(error);
       return;
     }
     // A synchronous answer goes out in the same task; only a promise waits.
-    if (result instanceof Promise) {
-      result.then(
-        (value) => this.replyResult(call, value),
-        (error: unknown) => this.replyError(call, error),
-      );
-    } else {
-      this.replyResult(call, result);
-    }
+    if (result instanceof Promise) result.then(answered, failed);
+    else answered(result);
   }
 
-  private replyResult(call: CallEnvelope, result: JsonValue | undefined): void {
-    this.send({ type: "reply", id: call.id, result: result ?? undefined });
-  }
-
-  private replyError(call: CallEnvelope, error: unknown): void {
-    if (error instanceof NotImplementedError) {
-      this.send({ type: "reply", id: call.id, notImplemented: true });
-      return;
-    }
-    const own = error instanceof CallHandlerError;
-    this.send({
-      type: "reply",
-      id: call.id,
-      error: {
-        code: own ? error.code : "error",
-        message: errorText(error),
-        details: own ? error.details : undefined,
-      },
-    });
+  private reply(id: number, outcome: ReplyOutcome): void {
+    this.send({ type: "reply", id, ...outcome });
   }
 
   private send(envelope: Envelope): void {

@@ -15,11 +15,11 @@ export interface ReplyError {
   details?: JsonValue;
 }
 
-/** The one reply to a call: a result (none when absent or null), an error, or "no handler". */
-export type ReplyEnvelope =
-  | { type: "reply"; id: number; result?: JsonValue }
-  | { type: "reply"; id: number; error: ReplyError }
-  | { type: "reply"; id: number; notImplemented: true };
+/** What a reply says: a result (none when absent or null), an error, or "no handler". */
+export type ReplyOutcome = { result?: JsonValue } | { error: ReplyError } | { notImplemented: true };
+
+/** The one reply to a call. */
+export type ReplyEnvelope = { type: "reply"; id: number } & ReplyOutcome;
 
 export type Envelope = CallEnvelope | ReplyEnvelope;
 
