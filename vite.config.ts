@@ -44,6 +44,9 @@ export default defineConfig({
     target: browserslistToEsbuild(browsers),
     cssMinify: "lightningcss",
     assetsInlineLimit: 0,
+    // Which sources each built file holds (dist/.vite/manifest.json), since the files are named by their
+    // hash: for reading a stack trace, and for the browser tests that hold one chunk back.
+    manifest: true,
     // WebViews preload modules natively; the polyfill would only delay the first bridge message.
     modulePreload: { polyfill: false },
     rolldownOptions: {

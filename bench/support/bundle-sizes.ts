@@ -21,6 +21,8 @@ export const MODULE_MAP = ".vite/modules.json";
 
 interface ManifestChunk {
   file: string;
+  /** The chunk's name: the built files are named by their hash alone. */
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
@@ -46,6 +48,8 @@ export interface BundleSizes {
   whole: FileSet & { html: number };
   /** File to its min+gzip size. */
   sizes: ReadonlyMap<string, number>;
+  /** File to the name of its chunk (with ".css" for a style file), for messages. */
+  names?: ReadonlyMap<string, string>;
 }
 
 /**
@@ -229,11 +233,18 @@ export async function measureBundle(buildDir: string, projectRoot: string): Prom
   const all = [...sizes.keys()].sort();
   const html = all.filter((file) => file.endsWith(".html"));
   const whole = weigh(all, sizes);
+  const names = new Map<string, string>();
+  for (const { file, name, css = [] } of Object.values(manifest)) {
+    if (name === undefined) continue;
+    names.set(file, name);
+    for (const style of css) if (!names.has(style)) names.set(style, `${name}.css`);
+  }
   return {
     startUp,
     routes,
     whole: { ...whole, html: html.reduce((total, file) => total + (sizes.get(file) ?? 0), 0) },
     sizes,
+    names,
   };
 }
 
@@ -287,13 +298,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Text of characters that are one unit each is split without the grapheme segmenter, whose creation
   // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page, and
   // a few bytes wherever the detail chunk's new hashed name is held.
-  "start-up JS": 15_836,
-  demo_list: 33_113,
-  page_detail: 46_062,
-  page_alert: 38_787,
-  immesive_alert: 37_869,
-  interest_collection: 36_879,
-  "whole module": 82_125,
+  // Start-up carries less code (the list loaders' first-page parameters, the bridge's single message
+  // hook, the router as the views' router, the gradient ids without Preact's id hook), and scripts and
+  // style files are named by their hash alone: every figure smaller.
+  "start-up JS": 15_188,
+  demo_list: 32_403,
+  page_detail: 45_292,
+  page_alert: 37_945,
+  immesive_alert: 37_029,
+  interest_collection: 35_990,
+  "whole module": 80_859,
 };
 
 /** One figure against its budget. */
@@ -352,7 +366,10 @@ export function sizeBudgetFailures(
     [...files]
       .sort((a, b) => (sizes.sizes.get(b) ?? 0) - (sizes.sizes.get(a) ?? 0))
       .slice(0, 4)
-      .map((file) => `${file} ${kb(sizes.sizes.get(file) ?? 0)}`)
+      .map((file) => {
+        const name = sizes.names?.get(file);
+        return `${file}${name === undefined ? "" : ` (${name})`} ${kb(sizes.sizes.get(file) ?? 0)}`;
+      })
       .join(", ");
   const failures: string[] = [];
   for (const figure of sizeFigures(sizes)) {
