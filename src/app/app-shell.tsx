@@ -1,7 +1,7 @@
 import type { JsonMap } from "../bridge/json.ts";
 import { NavigatorWatcher } from "../navigation/navigator-watcher.ts";
 import { listenToSystemBack } from "../platform/system-back.ts";
-import { useCallback, useEffect, useMemo, useRef } from "preact/hooks";
+import { useEffect, useMemo } from "preact/hooks";
 import { useHostServices } from "../navigation/host-services.ts";
 import { gHomePageWidgetKey } from "./app-config.ts";
 import { BlankPage } from "./blank-page.tsx";
@@ -13,12 +13,8 @@ import { PageStack } from "../navigation/page-stack.tsx";
 export function AppShell({ launchData }: { launchData: JsonMap | null }) {
   const { broadcasts, clock } = useHostServices();
   const observers = useMemo(() => [new NavigatorWatcher(broadcasts)], [broadcasts]);
-  const systemBack = useRef<(() => void) | undefined>(undefined);
-  const onSystemBackReady = useCallback((handle: (() => void) | undefined) => {
-    systemBack.current = handle;
-  }, []);
-  // The root refuses every pop itself: the back action only ever reaches the top page.
-  useEffect(() => listenToSystemBack(() => systemBack.current?.()), []);
+  // The back action only ever reaches the top page of the module's stack.
+  useEffect(() => listenToSystemBack(() => gHomePageWidgetKey.currentState?.back()), []);
   return (
     <div class="ovt-app" lang="en-US">
       <PageStack
@@ -27,7 +23,6 @@ export function AppShell({ launchData }: { launchData: JsonMap | null }) {
         navigatorKey={gHomePageWidgetKey}
         observers={observers}
         clock={clock}
-        onSystemBackReady={onSystemBackReady}
       />
       <OverlayLayer onReady={setRootOverlay} />
     </div>

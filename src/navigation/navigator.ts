@@ -22,6 +22,8 @@ export interface NavigatorState {
   /** True when a page lies above the home page. */
   canPop(): boolean;
   pop(): void;
+  /** The system back action: the top page's back interceptors are asked, then it is popped. */
+  back(): void;
 }
 
 export interface NavigatorObserver {
