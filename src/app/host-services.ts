@@ -17,7 +17,7 @@ function screenService<K extends keyof ScreenServices>(key: K): ScreenServices[K
   return new Proxy({} as ScreenServices[K], {
     get(_target, name) {
       const services = loadedScreenServices();
-      if (!services) throw new Error(`host services: "${key}" is used before the screens' services loaded`);
+      if (!services) throw new Error(`"${key}" is used before the screens' services loaded`);
       return Reflect.get(services[key], name);
     },
   });

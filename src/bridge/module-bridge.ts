@@ -1,5 +1,5 @@
 import { isDebugEnabled } from "../platform/debug.ts";
-import { createWindowTransport } from "./browser-transport.ts";
+import { createBrowserTransport } from "./browser-transport.ts";
 import { adoptHandlers, BridgeEndpoint } from "./endpoint.ts";
 
 let endpoint: BridgeEndpoint | undefined;
@@ -14,7 +14,7 @@ export function moduleBridge(): BridgeEndpoint {
   if (!endpoint) {
     const diagnostic = (line: string): void => console.warn(line);
     endpoint = new BridgeEndpoint(
-      createWindowTransport({ extraHostOrigins: __OVT_HOST_ORIGINS__, diagnostic }),
+      createBrowserTransport(window, { extraHostOrigins: __OVT_HOST_ORIGINS__, diagnostic }),
       { diagnostic },
     );
     if (isDebugEnabled()) {
