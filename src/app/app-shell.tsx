@@ -6,7 +6,6 @@ import { useHostServices } from "../navigation/host-services.ts";
 import { gHomePageWidgetKey } from "./app-config.ts";
 import { BlankPage } from "./blank-page.tsx";
 import { OverlayLayer } from "../navigation/overlay-layer.tsx";
-import { setRootOverlay } from "../navigation/overlay.ts";
 import { PageStack } from "../navigation/page-stack.tsx";
 
 /** The root: the page stack over the home page, the overlay layer above it, system back wired in. */
@@ -24,7 +23,7 @@ export function AppShell({ launchData }: { launchData: JsonMap | null }) {
         observers={observers}
         clock={clock}
       />
-      <OverlayLayer onReady={setRootOverlay} />
+      <OverlayLayer />
     </div>
   );
 }

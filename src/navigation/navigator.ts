@@ -27,7 +27,7 @@ export interface NavigatorState {
 }
 
 export interface NavigatorObserver {
-  didPush(route: OvMaterialPageRoute, previous: OvMaterialPageRoute | null): void;
+  didPush(route: OvMaterialPageRoute): void;
 }
 
 /** An identity that gives access to the state of the element it marks once mounted. */

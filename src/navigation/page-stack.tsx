@@ -55,7 +55,6 @@ export function PageStack({ home, navigatorKey, observers, clock }: PageStackPro
   const navigator = useMemo<NavigatorState>(
     () => ({
       push(route) {
-        const previous = topOf(live.current)?.route ?? null;
         const entry: Entry = {
           id: nextId.current++,
           route,
@@ -64,7 +63,7 @@ export function PageStack({ home, navigatorKey, observers, clock }: PageStackPro
           interceptors: new BackInterceptors(),
         };
         update((current) => [...current, entry]);
-        for (const observer of observers) observer.didPush(route, previous);
+        for (const observer of observers) observer.didPush(route);
       },
       canPop() {
         // The home page, at the bottom, never leaves.
