@@ -7,8 +7,7 @@ export const hostRequests: PrefetchHost = {
   // Handed over as it is: its one operation reads no `this`.
   uiCodes: UICoder,
   net: {
-    request: (name, method, path, params, callback) =>
-      Neter.sharedInstance().request(name, method, path, params, callback),
-    commonRequest: (method, path, params, callback) => Neter.commonRequest(method, path, params, callback),
+    request: (...request) => Neter.sharedInstance().request(...request),
+    commonRequest: (...request) => Neter.commonRequest(...request),
   },
 };

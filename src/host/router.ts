@@ -5,7 +5,7 @@ import { CallHandlerError, errorText } from "../bridge/errors.ts";
 import { MethodChannel } from "../bridge/method-channel.ts";
 import { requireMap } from "./host-answer.ts";
 import { launchPageOf } from "./launch-page.ts";
-import { RouterInfo } from "./router-info.ts";
+import { RouterInfo, type RouterInfoInput } from "./router-info.ts";
 
 /** The error code of the answer to a page-open request that cannot be built. */
 export const BAD_ARGS = "bad_args";
@@ -88,11 +88,11 @@ export class Router {
   }
 
   /** Builds a request, or writes why it cannot be opened and gives none. */
-  buildInfo(input: ConstructorParameters<typeof RouterInfo>[0]): RouterInfo | null {
+  buildInfo(input: RouterInfoInput): RouterInfo | null {
     try {
       return new RouterInfo(input);
     } catch (error) {
-      console.error(`cannot open ${input?.url ?? input?.route ?? "a page"}: ${errorText(error)}`);
+      console.error(`cannot open ${input.url ?? input.route ?? "a page"}: ${errorText(error)}`);
       return null;
     }
   }
