@@ -3,10 +3,8 @@ import { parseQueryString } from "./query-string.ts";
 
 export const APP_URL_PREFIX = "ovquorin://tarn?route=";
 
-/** `params` whose "fpid" is present but not a text. */
-export class RouterInfoError extends Error {
-  override readonly name = "RouterInfoError";
-}
+/** `params` whose "fpid" is present but not a text; told apart by `instanceof`. */
+export class RouterInfoError extends Error {}
 
 export interface RouterInfoInput {
   url?: string | null;
