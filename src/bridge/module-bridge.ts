@@ -12,10 +12,12 @@ function describe(text: unknown): string {
 /** The module's own end of the bridge, created at the first line of the module's script. */
 export function moduleBridge(): BridgeEndpoint {
   if (!endpoint) {
-    const diagnostic = (line: string): void => console.warn(line);
+    // Both write their diagnostics with console.warn, the end's own default.
     endpoint = new BridgeEndpoint(
-      createBrowserTransport(window, { extraHostOrigins: __OVT_HOST_ORIGINS__, diagnostic }),
-      { diagnostic },
+      createBrowserTransport(window, {
+        extraHostOrigins: __OVT_HOST_ORIGINS__,
+        diagnostic: (line) => console.warn(line),
+      }),
     );
     if (isDebugEnabled()) {
       endpoint.onMessage = (event) =>
