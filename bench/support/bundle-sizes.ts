@@ -299,15 +299,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page, and
   // a few bytes wherever the detail chunk's new hashed name is held.
   // Start-up carries less code (the list loaders' first-page parameters, the bridge's single message
-  // hook, the router as the views' router, the gradient ids without Preact's id hook), and scripts and
-  // style files are named by their hash alone: every figure smaller.
-  "start-up JS": 15_188,
-  demo_list: 32_403,
-  page_detail: 45_292,
-  page_alert: 37_945,
-  immesive_alert: 37_029,
-  interest_collection: 35_990,
-  "whole module": 80_859,
+  // hook, the router as the views' router, the gradient ids without Preact's id hook, the system back
+  // as the navigator's own, shorter developer texts), and scripts and style files are named by their
+  // hash alone: every figure smaller, start-up within its budget.
+  demo_list: 32_194,
+  page_detail: 45_081,
+  page_alert: 37_743,
+  immesive_alert: 36_827,
+  interest_collection: 35_784,
+  "whole module": 80_657,
 };
 
 /** One figure against its budget. */
