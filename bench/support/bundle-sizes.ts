@@ -302,12 +302,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // hook, the router as the views' router, the gradient ids without Preact's id hook, the system back
   // as the navigator's own, shorter developer texts), and scripts and style files are named by their
   // hash alone: every figure smaller, start-up within its budget.
-  demo_list: 32_194,
-  page_detail: 45_081,
-  page_alert: 37_743,
-  immesive_alert: 36_827,
-  interest_collection: 35_784,
-  "whole module": 80_657,
+  demo_list: 32_204,
+  page_detail: 45_092,
+  page_alert: 37_746,
+  immesive_alert: 36_834,
+  interest_collection: 35_787,
+  "whole module": 80_661,
 };
 
 /** One figure against its budget. */

@@ -107,3 +107,8 @@ export function createBrowserTransport(win: Window, options: BrowserTransportOpt
     },
   };
 }
+
+/** The transport of the running page's own window. */
+export function createWindowTransport(options: BrowserTransportOptions): Transport {
+  return createBrowserTransport(window, options);
+}

@@ -137,7 +137,8 @@ export class BridgeEndpoint {
 
   private answer(call: CallEnvelope): void {
     const handler = this.handlers.get(call.channel);
-    const answered = (value: JsonValue | undefined): void => this.reply(call.id, { result: value ?? undefined });
+    const answered = (value: JsonValue | undefined): void =>
+      this.reply(call.id, { result: value ?? undefined });
     const failed = (error: unknown): void => {
       const own = error instanceof CallHandlerError;
       this.reply(

@@ -59,8 +59,7 @@ function parseObject(object: JsonMap): ParseResult {
   if (type === "reply") {
     const outcomes =
       Number("result" in object) + Number("error" in object) + Number("notImplemented" in object);
-    if (outcomes > 1)
-      return { ok: false, reason: "reply has more than one outcome" };
+    if (outcomes > 1) return { ok: false, reason: "reply has more than one outcome" };
     if ("error" in object) {
       const error = parseReplyError(object.error);
       if (typeof error === "string") return { ok: false, reason: error };

@@ -1,5 +1,5 @@
 import { isDebugEnabled } from "../platform/debug.ts";
-import { createBrowserTransport } from "./browser-transport.ts";
+import { createWindowTransport } from "./browser-transport.ts";
 import { adoptHandlers, BridgeEndpoint } from "./endpoint.ts";
 
 let endpoint: BridgeEndpoint | undefined;
@@ -14,7 +14,7 @@ export function moduleBridge(): BridgeEndpoint {
   if (!endpoint) {
     // Both write their diagnostics with console.warn, the end's own default.
     endpoint = new BridgeEndpoint(
-      createBrowserTransport(window, {
+      createWindowTransport({
         extraHostOrigins: __OVT_HOST_ORIGINS__,
         diagnostic: (line) => console.warn(line),
       }),

@@ -26,14 +26,7 @@ const pushes: (string | null)[] = [];
 const observer: NavigatorObserver = { didPush: (route) => pushes.push(route.name) };
 
 function mount() {
-  render(
-    <PageStack
-      home={<Refusing />}
-      navigatorKey={key}
-      observers={[observer]}
-      clock={clock}
-    />,
-  );
+  render(<PageStack home={<Refusing />} navigatorKey={key} observers={[observer]} clock={clock} />);
   return key.currentState!;
 }
 
