@@ -5,6 +5,7 @@ import browserslistToEsbuild from "browserslist-to-esbuild";
 import { browserslistToTargets } from "lightningcss";
 import { fileURLToPath } from "node:url";
 import { chunkPreloadPlugin } from "./build/chunk-preload.ts";
+import { compileHintsPlugin } from "./build/compile-hints.ts";
 import { contentSecurityPolicyPlugin, policySource } from "./build/content-security-policy.ts";
 import { interfaceChunk, screenUnitsChunk } from "./build/interface-chunk.ts";
 
@@ -29,6 +30,7 @@ export default defineConfig({
   plugins: [
     preact(),
     chunkPreloadPlugin(),
+    compileHintsPlugin(),
     contentSecurityPolicyPlugin({ hostOrigins: hostOrigins.map(policySource), imageOrigins }),
   ],
   define: {

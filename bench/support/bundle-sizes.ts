@@ -298,6 +298,9 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // Text of characters that are one unit each is split without the grapheme segmenter, whose creation
   // took about 45 ms of the detail page's first frame at 4x slow-down: 0.11 KB on the detail page, and
   // a few bytes wherever the detail chunk's new hashed name is held.
+  // The engine's compile hint at the top of every chunk but the entry (functions compiled as the file
+  // streams in, off the main thread, not at their first call): about 22 bytes a file, start-up 21 bytes,
+  // each route 0.12 to 0.25 KB, the whole module 0.57 KB, for 10 to 30 % less time to each first paint.
   // Start-up carries less code (the list loaders' first-page parameters, the bridge's single message
   // hook, the router as the views' router, the gradient ids without Preact's id hook, the system back
   // as the navigator's own, shorter developer texts), and scripts and style files are named by their

@@ -42,37 +42,44 @@ const RECORDS: ByKind<{ fromMap(map: Dictionary): PanelInfo }> = [
   ImageButtonPanel,
 ];
 
-type ViewBuilder = (info: PanelInfo, callback: PanelCallback) => ComponentChild;
+type Key = string | undefined;
+type ViewBuilder = (info: PanelInfo, callback: PanelCallback, key: Key) => ComponentChild;
 
 // A record of an unexpected class (possible only through a direct call) shows as nothing.
-const EMPTY_BOX: ComponentChild = <div style={{ height: 0 }} />;
+const emptyBox = (key: Key): ComponentChild => <div key={key} style={{ height: 0 }} />;
 
 const VIEWS: ByKind<ViewBuilder> = [
-  (info) => <BlankWidget height={info.height} />,
-  (info) =>
+  (info, _callback, key) => <BlankWidget key={key} height={info.height} />,
+  (info, _callback, key) =>
     info instanceof ImageLocalPanel ? (
       <ImageLocalWidget
+        key={key}
         imageUrl={info.imageUrl}
         gifLocalName={info.extraInfo}
         width={info.width}
         height={info.height}
       />
     ) : (
-      EMPTY_BOX
+      emptyBox(key)
     ),
-  (info) => (info instanceof HtmlTextPanel ? <HtmlTextAlertWidget panelInfo={info} /> : EMPTY_BOX),
-  (info) => (info instanceof AvatarPanel ? <AvatarAlertWidget panelInfo={info} /> : EMPTY_BOX),
-  (info) => (info instanceof ProgressPanel ? <ProgressAlertView panelInfo={info} /> : EMPTY_BOX),
-  (info) => (info instanceof CommonButtonPanel ? <ButtonAlertWidget panelInfo={info} /> : EMPTY_BOX),
-  (info, callback) =>
+  (info, _callback, key) =>
+    info instanceof HtmlTextPanel ? <HtmlTextAlertWidget key={key} panelInfo={info} /> : emptyBox(key),
+  (info, _callback, key) =>
+    info instanceof AvatarPanel ? <AvatarAlertWidget key={key} panelInfo={info} /> : emptyBox(key),
+  (info, _callback, key) =>
+    info instanceof ProgressPanel ? <ProgressAlertView key={key} panelInfo={info} /> : emptyBox(key),
+  (info, _callback, key) =>
+    info instanceof CommonButtonPanel ? <ButtonAlertWidget key={key} panelInfo={info} /> : emptyBox(key),
+  (info, callback, key) =>
     info instanceof DividerButtonPanel ? (
-      <DividerButtonAlertWidget panelInfo={info} actionCallBack={callback} />
+      <DividerButtonAlertWidget key={key} panelInfo={info} actionCallBack={callback} />
     ) : (
-      EMPTY_BOX
+      emptyBox(key)
     ),
-  (info) =>
+  (info, _callback, key) =>
     info instanceof ImageButtonPanel ? (
       <ImageButtonWidget
+        key={key}
         imageUrl={info.imageUrl}
         type={info.imageButtonType}
         width={info.width}
@@ -81,7 +88,7 @@ const VIEWS: ByKind<ViewBuilder> = [
         isSignInFinish={false}
       />
     ) : (
-      EMPTY_BOX
+      emptyBox(key)
     ),
 ];
 
@@ -101,8 +108,9 @@ export class AlertFactory {
     return RECORDS[kind].fromMap(map);
   }
 
-  getPanelView(info: PanelInfo, kind: PanelType, callback: PanelCallback): ComponentChild {
-    return VIEWS[kind](info, callback);
+  /** The view of `info`; `key` keeps it (and its state) in its place among its siblings. */
+  getPanelView(info: PanelInfo, kind: PanelType, callback: PanelCallback, key?: string): ComponentChild {
+    return VIEWS[kind](info, callback, key);
   }
 
   /**

@@ -93,7 +93,7 @@ function _textSpan(run: HtmlRun, index: number, launcher: UrlLauncher, options: 
 }
 
 function _stackToTextSpan(runs: HtmlRun[], launcher: UrlLauncher, options: InAppBrowserOptions) {
-  return <>{runs.map((run, index) => _textSpan(run, index, launcher, options))}</>;
+  return runs.map((run, index) => _textSpan(run, index, launcher, options));
 }
 
 /** A server text in the HTML subset, shown as one paragraph of styled spans with tappable links. */

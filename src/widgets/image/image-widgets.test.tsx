@@ -134,10 +134,13 @@ describe("ImageLocalWidget", () => {
   const shown = () =>
     screen.getByTestId("image-local").querySelector(".ovt-image-local__picture")?.getAttribute("src") ?? null;
 
-  it("shows a packaged GIF once it has loaded and never asks the host", () => {
+  it("shows a packaged GIF once it has loaded, asked for after the first frame, and never asks the host", async () => {
     render(local("https://img.example/a.png", "flag_live"));
     expect(shown()).toContain("dialog_superpage_icon_follow");
-    const loader = screen.getByTestId("image-local").querySelector(".ovt-image-local__loader");
+    const loaderOf = () => screen.getByTestId("image-local").querySelector(".ovt-image-local__loader");
+    expect(loaderOf()).toBeNull();
+    await settle();
+    const loader = loaderOf();
     expect(loader).not.toBeNull();
     act(() => {
       loader?.dispatchEvent(new Event("load"));

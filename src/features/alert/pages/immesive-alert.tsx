@@ -1,4 +1,4 @@
-import { Fragment, type ComponentChild } from "preact";
+import type { ComponentChild } from "preact";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
@@ -28,11 +28,9 @@ function getPanelList(state: ImmesiveAlertState, controller: ImmesiveAlertContro
   if (state.panels === null) return [];
   const factory = AlertFactory.getInstance();
   return [
-    ...state.panels.map((entry) => (
-      <Fragment key={`${entry.index}:${entry.kind}`}>
-        {factory.getPanelView(entry.info, entry.kind, controller.panelCallback)}
-      </Fragment>
-    )),
+    ...state.panels.map((entry) =>
+      factory.getPanelView(entry.info, entry.kind, controller.panelCallback, `${entry.index}:${entry.kind}`),
+    ),
     <div key="gap" style={{ height: px(25), flex: "none" }} />,
     <ImageButtonWidget
       key="close"

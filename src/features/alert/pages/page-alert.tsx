@@ -1,4 +1,4 @@
-import { Fragment, type ComponentChild } from "preact";
+import type { ComponentChild } from "preact";
 import { useMemo, useRef } from "preact/hooks";
 import { H, W } from "../../../platform/design-size.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
@@ -34,11 +34,9 @@ function getPanelList(panels: PanelEntry[], controller: PageAlertController): Co
   const factory = AlertFactory.getInstance();
   return [
     <div key="top" style={{ height: px(H(12)), flex: "none" }} />,
-    ...panels.map((entry) => (
-      <Fragment key={`${entry.index}:${entry.kind}`}>
-        {factory.getPanelView(entry.info, entry.kind, controller.panelCallback)}
-      </Fragment>
-    )),
+    ...panels.map((entry) =>
+      factory.getPanelView(entry.info, entry.kind, controller.panelCallback, `${entry.index}:${entry.kind}`),
+    ),
   ];
 }
 

@@ -18,8 +18,8 @@ const AVATAR_PLACEHOLDER = "dialog_icon_user";
 type Shown =
   { kind: "placeholder" | "gif"; image: PackagedImage } | { kind: "file"; url: string; onError: () => void };
 
-/** Centred in its box and only scaled down to fit. */
-function Picture({ shown }: { shown: Shown | undefined }) {
+/** Centred in its box and only scaled down to fit (a plain function of the view's render: no state). */
+function picture(shown: Shown | undefined) {
   if (!shown) return null;
   if (shown.kind === "file") {
     return (
@@ -96,7 +96,7 @@ export function AvatarAlertWidget({ panelInfo }: AvatarAlertWidgetProps) {
           data-testid="alert-avatar-image"
           data-shows={avatarImage?.kind}
         >
-          <Picture shown={avatarImage} />
+          {picture(avatarImage)}
         </div>
         <div
           class="ovt-avatar-alert__flag"
@@ -109,7 +109,7 @@ export function AvatarAlertWidget({ panelInfo }: AvatarAlertWidgetProps) {
           data-testid="alert-avatar-flag"
           data-shows={flagImage?.kind}
         >
-          <Picture shown={flagImage} />
+          {picture(flagImage)}
           {gif.pending ? (
             // Loads the animation out of sight; it replaces the placeholder once its bytes have arrived.
             <img class="ovt-avatar-alert__loader" src={gif.pending.url} alt="" onLoad={gif.onLoad} />

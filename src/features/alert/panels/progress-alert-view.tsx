@@ -30,7 +30,9 @@ const CURRENT_CAPTION_RGB = 0xff9b33;
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
-function Caption(props: { text: string; left: number; top: number; color: number; testId: string }) {
+// Captions and nodes are plain functions of the view's render, not components of their own: nothing in
+// them keeps state, and a component each would only add to the first frame's work.
+function caption(props: { text: string; left: number; top: number; color: number; testId: string }) {
   return (
     <div
       class="ovt-progress-alert__caption"
@@ -48,31 +50,27 @@ function Caption(props: { text: string; left: number; top: number; color: number
   );
 }
 
-function Nodes({ geometry, frame }: { geometry: ProgressGeometry; frame: ProgressFrame }) {
-  return (
-    <>
-      {geometry.nodes.map((state, i) => {
-        const size = state === "current" ? frame.nodeSize : NODE_SIZE;
-        const color = state === "current" ? frame.nodeColor : state === "done" ? ORANGE : GREY;
-        const offset = (NODE_SIZE - size) / 2;
-        return (
-          <div
-            key={i}
-            class="ovt-progress-alert__node"
-            style={{
-              left: px(nodeLeft(geometry, i, size)),
-              top: px(offset),
-              width: px(size),
-              height: px(size),
-              backgroundColor: argbToCss(color),
-            }}
-            data-testid="progress-node"
-            data-state={state}
-          />
-        );
-      })}
-    </>
-  );
+function nodes(geometry: ProgressGeometry, frame: ProgressFrame) {
+  return geometry.nodes.map((state, i) => {
+    const size = state === "current" ? frame.nodeSize : NODE_SIZE;
+    const color = state === "current" ? frame.nodeColor : state === "done" ? ORANGE : GREY;
+    const offset = (NODE_SIZE - size) / 2;
+    return (
+      <div
+        key={i}
+        class="ovt-progress-alert__node"
+        style={{
+          left: px(nodeLeft(geometry, i, size)),
+          top: px(offset),
+          width: px(size),
+          height: px(size),
+          backgroundColor: argbToCss(color),
+        }}
+        data-testid="progress-node"
+        data-state={state}
+      />
+    );
+  });
 }
 
 /** A row of nodes on a track; the progress runs from the start node to the end node, which then lights up. */
@@ -143,29 +141,29 @@ export function ProgressAlertView({ panelInfo, clock }: ProgressAlertViewProps) 
           class="ovt-progress-alert__row"
           style={{ left: px(rowLeft), top: px(g), width: px(sizes.rowWidth) }}
         >
-          <Nodes geometry={geometry} frame={frame} />
+          {nodes(geometry, frame)}
         </div>
-        <Caption
-          text={values.leftText}
-          left={captionLeft.left}
-          top={g + 10}
-          color={LEFT_CAPTION}
-          testId="progress-left"
-        />
-        <Caption
-          text={values.currentText}
-          left={captionLeft.current}
-          top={g + 10}
-          color={alpha * 2 ** 24 + CURRENT_CAPTION_RGB}
-          testId="progress-current"
-        />
-        <Caption
-          text={values.rightText}
-          left={captionLeft.right}
-          top={g + 10}
-          color={RIGHT_CAPTION}
-          testId="progress-right"
-        />
+        {caption({
+          text: values.leftText,
+          left: captionLeft.left,
+          top: g + 10,
+          color: LEFT_CAPTION,
+          testId: "progress-left",
+        })}
+        {caption({
+          text: values.currentText,
+          left: captionLeft.current,
+          top: g + 10,
+          color: alpha * 2 ** 24 + CURRENT_CAPTION_RGB,
+          testId: "progress-current",
+        })}
+        {caption({
+          text: values.rightText,
+          left: captionLeft.right,
+          top: g + 10,
+          color: RIGHT_CAPTION,
+          testId: "progress-right",
+        })}
       </div>
     </div>
   );
