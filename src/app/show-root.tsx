@@ -6,15 +6,12 @@ import { HostServicesContext } from "../navigation/host-services.ts";
 import { AppShell } from "./app-shell.tsx";
 import { routerWidgetHandler } from "./route-pages.tsx";
 import { runEffectsAfterPaint } from "../platform/effects-after-paint.ts";
+// Its styles are the page's own stylesheet (interface-styles.ts, which the entry imports).
 import "./root.css";
 
 // The route "blank" opens the home page again; through this chunk's own entry, one namespace object
 // fewer.
 export { BlankPage } from "./blank-page.tsx";
-// The HUD's styles travel with the interface code's, though its code comes with the screens' services:
-// every route draws with both, and one stylesheet compresses much better than two.
-import "../widgets/progress-hud/progress-hud.css";
-import "../widgets/progress-hud/ios-spinner.css";
 
 /** Gives the router its route table and shows the root, which provides the host services to every view. */
 export function showRoot(launchData: JsonMap | null, container: Element): void {

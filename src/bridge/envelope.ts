@@ -37,7 +37,7 @@ function parseReplyError(value: JsonValue | undefined): ReplyError | string {
   if (!isJsonMap(value)) return "error is not an object";
   const { code, message, details } = value;
   if (typeof code !== "string") return "error.code is not a text";
-  if (message !== undefined && message !== null && typeof message !== "string") {
+  if (message != null && typeof message !== "string") {
     return "error.message is not a text";
   }
   return { code, message, details };

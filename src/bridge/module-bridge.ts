@@ -5,10 +5,6 @@ import { adoptHandlers, BridgeEndpoint } from "./endpoint.ts";
 let endpoint: BridgeEndpoint | undefined;
 let retired: BridgeEndpoint | undefined;
 
-function describe(text: unknown): string {
-  return typeof text === "string" ? text : `<${typeof text}>`;
-}
-
 /** The module's own end of the bridge, created at the first line of the module's script. */
 export function moduleBridge(): BridgeEndpoint {
   if (!endpoint) {
@@ -21,7 +17,7 @@ export function moduleBridge(): BridgeEndpoint {
     );
     if (isDebugEnabled()) {
       endpoint.onMessage = (event) =>
-        console.debug(`ovtBridge ${event.direction === "in" ? "<-" : "->"} ${describe(event.text)}`);
+        console.debug(`ovtBridge ${event.direction === "in" ? "<-" : "->"}`, event.text);
     }
   }
   return endpoint;

@@ -9,10 +9,10 @@ export type LaunchPage = { url: string; params: JsonMap | null } | { refused: st
  * page id).
  */
 export function launchPageOf(map: JsonMap | null | undefined): LaunchPage | null {
-  if (!map || map.url === undefined || map.url === null) return null;
+  if (!map || map.url == null) return null;
   const { url, params } = map;
   if (typeof url !== "string") return { refused: `"url" is not a text: ${JSON.stringify(url)}` };
-  if (params !== undefined && params !== null && !isJsonMap(params)) {
+  if (params != null && !isJsonMap(params)) {
     return { refused: `"params" is not a map: ${JSON.stringify(params)}` };
   }
   return { url, params: params ?? null };

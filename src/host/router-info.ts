@@ -24,7 +24,7 @@ export function queryOfUrl(url: string): Record<string, string> {
 /** The host's page id in `params`: none when absent; throws when present but not a text. */
 export function fpidOf(params: JsonMap | null): string | null {
   const fpid = params?.fpid;
-  if (fpid !== undefined && fpid !== null && typeof fpid !== "string") {
+  if (fpid != null && typeof fpid !== "string") {
     throw new RouterInfoError(`params "fpid" is not a text: ${JSON.stringify(fpid)}`);
   }
   return fpid ?? null;

@@ -72,7 +72,7 @@ export class Router {
    * answered with a "bad_args" error, so the host can tell it from a request that was taken.
    */
   private _openURLFromTarn(args: JsonValue | undefined): void {
-    if (args === undefined || args === null) return;
+    if (args == null) return;
     if (!isJsonMap(args)) throw refuseOpen(`the arguments are not a map: ${JSON.stringify(args)}`);
     const page = launchPageOf(args);
     if (page === null) return;
@@ -108,7 +108,7 @@ export class Router {
       return;
     }
     const page = this.pageFromInfo(info);
-    if (page === null || page === undefined) {
+    if (page == null) {
       console.info("#### page == null ");
       return;
     }
