@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import { chunkPreloadPlugin } from "./build/chunk-preload.ts";
 import { compileHintsPlugin } from "./build/compile-hints.ts";
 import { contentSecurityPolicyPlugin, policySource } from "./build/content-security-policy.ts";
-import { interfaceChunk, interfacePreloadPlugin, screenUnitsChunk } from "./build/interface-chunk.ts";
+import { interfaceChunk, screenUnitsChunk } from "./build/interface-chunk.ts";
 
 // The oldest WebViews the module runs in, from the one browser list in package.json ("browserslist"):
 // scripts are lowered to them, styles lowered and prefixed for them.
@@ -30,7 +30,6 @@ export default defineConfig({
   plugins: [
     preact(),
     chunkPreloadPlugin(),
-    interfacePreloadPlugin(),
     compileHintsPlugin(),
     contentSecurityPolicyPlugin({ hostOrigins: hostOrigins.map(policySource), imageOrigins }),
   ],

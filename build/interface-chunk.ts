@@ -1,5 +1,4 @@
 import { fileURLToPath } from "node:url";
-import type { Plugin } from "vite";
 
 /** What the bundler's chunking pass tells about a module. */
 export interface ChunkingContext {
@@ -94,33 +93,3 @@ export const screenUnitsChunk = (
   also = [source("platform/use-screen-metrics.ts")],
 ): ClosureChunkGroup =>
   closureChunk("screen-units", root, [entry, interfaceCode], { sharedOnly: true, also });
-
-/**
- * Preloads the interface chunk from the page itself (`<link rel="modulepreload">` in index.html): its
- * fetch starts as the page is parsed, with the entry's, rather than from the entry's first task, where
- * making the link and starting the fetch held the main thread while the host's launch answer waited.
- * The entry's import of the chunk then finds it loaded or under way. Its styles are the entry's own
- * (`src/app/interface-styles.ts`), which the page links already.
- */
-export function interfacePreloadPlugin(chunkName = "show-root"): Plugin {
-  return {
-    name: "ovt-interface-preload",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === "chunk" && output.name === chunkName,
-        );
-        if (!chunk) throw new Error(`the build has no "${chunkName}" chunk to preload`);
-        return [
-          {
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `./${chunk.fileName}` },
-            injectTo: "head",
-          },
-        ];
-      },
-    },
-  };
-}

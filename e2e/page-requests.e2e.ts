@@ -83,7 +83,7 @@ test("after a failed start-up a page request says the module did not start", asy
 
 test("interface code that cannot be loaded stops start-up with one clear console error", async ({ page }) => {
   const console = guardConsole(page);
-  // The interface chunk, preloaded by the page and imported by the entry: both requests fail.
+  // The interface chunk, which the entry loads as soon as it has asked for the launch parameters.
   const refused = fileAddress(builtFiles("show-root").js);
   await page.route(refused, (route) => route.abort());
   const host = await launch(page, { code: 0, data: { url: "ovquorin://tarn?route=demo" } });

@@ -184,10 +184,10 @@ test("a route's files are asked for at once, as preload links, when the route is
 
 for (const [what, refused] of [
   ["its view's chunk", (file: string) => file === builtFiles(PAGE_ALERT).js],
-  // Every style file but the page's own (the interface code's styles).
+  // Every style file but the interface code's own.
   [
     "the style files it needs",
-    (file: string) => file.endsWith(".css") && !builtFiles("index.html").css.includes(file),
+    (file: string) => file.endsWith(".css") && !builtFiles("show-root").css.includes(file),
   ],
 ] as const) {
   test(`a route whose code cannot be loaded (${what}) says so instead of staying blank`, async ({ page }) => {

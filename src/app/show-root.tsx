@@ -6,8 +6,11 @@ import { HostServicesContext } from "../navigation/host-services.ts";
 import { AppShell } from "./app-shell.tsx";
 import { routerWidgetHandler } from "./route-pages.tsx";
 import { runEffectsAfterPaint } from "../platform/effects-after-paint.ts";
-// Its styles are the page's own stylesheet (interface-styles.ts, which the entry imports).
 import "./root.css";
+// The HUD's styles travel with the interface code's, though its code comes with the screens' services:
+// every route draws with both, and one stylesheet compresses much better than two.
+import "../widgets/progress-hud/progress-hud.css";
+import "../widgets/progress-hud/ios-spinner.css";
 
 // The route "blank" opens the home page again; through this chunk's own entry, one namespace object
 // fewer.
