@@ -35,6 +35,39 @@ async function firstLoad(page: Page, requests: () => number): Promise<void> {
 const gapHeight = (page: Page) =>
   page.getByTestId("refresh-gap").evaluate((element) => (element as HTMLElement).offsetHeight);
 
+test("the frame that first shows the rows places each one by the real heights of the rows above it", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="demo-list-row"]')) return;
+      observer.disconnect();
+      // Runs in the frame about to show the rows for the first time, before its style and layout.
+      requestAnimationFrame(() => {
+        const rows = [...document.querySelectorAll<HTMLElement>(".ovt-refresh-list__row")];
+        (window as unknown as { firstRows: unknown }).firstRows = rows.map((row) => ({
+          index: Number(row.dataset["index"]),
+          start: new DOMMatrixReadOnly(row.style.transform).m42,
+          height: row.offsetHeight,
+        }));
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openList(page, byCursor(200));
+  await page.waitForFunction(() => "firstRows" in window);
+  const rows = await page.evaluate(
+    () => (window as unknown as { firstRows: { index: number; start: number; height: number }[] }).firstRows,
+  );
+  expect(rows.length).toBeGreaterThan(5);
+  // Two heights at least, so that an estimate for all of them could not pass.
+  expect(new Set(rows.map((row) => row.height)).size).toBeGreaterThan(1);
+  let start = 0;
+  for (const row of [...rows].sort((a, b) => a.index - b.index)) {
+    expect(row.start).toBe(start);
+    start += row.height;
+  }
+});
+
 test("a pull past 65 units refreshes with the gap open while it runs; a shorter pull does not", async ({
   page,
 }) => {

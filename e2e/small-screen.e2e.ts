@@ -57,6 +57,27 @@ async function openSignin(page: Page, answer: Json = fixture("alert", "get_api_a
   return host;
 }
 
+test.describe("at 375 × 667 with a home indicator", () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test("the panel alert's close button moves up out of the screen's bottom inset", async ({
+    page,
+    context,
+  }) => {
+    const BOTTOM_INSET = 60;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom: BOTTOM_INSET } });
+    await openSignin(page);
+    const card = await boxOf(page.getByTestId("alert-card"));
+    const close = await boxOf(page.getByRole("button", { name: "close" }));
+    // H(567) would leave less than the design's gap above the inset: the button sits midway between
+    // the card and the inset instead, clear of both.
+    expect(close.y).toBeLessThan(567);
+    expect(close.y).toBeGreaterThan(card.y + card.height);
+    expect(close.y + close.height).toBeLessThanOrEqual(667 - BOTTOM_INSET);
+  });
+});
+
 for (const screen of SCREENS) {
   test.describe(`at ${screen.width} × ${screen.height}`, () => {
     test.use({ viewport: screen });

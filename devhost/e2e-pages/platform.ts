@@ -1,18 +1,18 @@
 import { readSafeAreaInsets } from "../../src/platform/safe-area.ts";
 import { readScreenMetrics } from "../../src/platform/screen-metrics.ts";
-import { domTextMeasurer } from "../../src/platform/text-measurer.ts";
+import { domTextSizeMeasurer } from "../../src/platform/text-box.ts";
 
 /** The browser-facing platform helpers, for the browser tests to call with real layout. */
 export interface PlatformPageWindow {
   platform: {
-    measurer: ReturnType<typeof domTextMeasurer>;
+    measurer: ReturnType<typeof domTextSizeMeasurer>;
     readSafeAreaInsets: typeof readSafeAreaInsets;
     readScreenMetrics: typeof readScreenMetrics;
   };
 }
 
 (window as unknown as PlatformPageWindow).platform = {
-  measurer: domTextMeasurer(),
+  measurer: domTextSizeMeasurer(),
   readSafeAreaInsets,
   readScreenMetrics,
 };

@@ -81,9 +81,8 @@ async function open(testCase: Case, withLoader: boolean) {
     </HostServicesContext.Provider>,
   );
   await settle(host);
-  // Gradient ids count up across the document, so the second drawing of a page has others.
   // eslint-disable-next-line no-restricted-properties -- the drawn page, read back to compare
-  return { host, html: view.container.innerHTML.replace(/ovt-gradient-\d+/g, "ovt-gradient") };
+  return { host, html: view.container.innerHTML };
 }
 
 // Entrance animations are the browser's business; without Web Animations the pages just show.

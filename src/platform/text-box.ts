@@ -1,4 +1,4 @@
-import type { TextMeasurer, TextMetrics, TextStyleSpec } from "./text-types.ts";
+import type { TextMetrics, TextSizeMeasurer, TextStyleSpec } from "./text-types.ts";
 
 // The off-screen element that text is measured in, and the plain measure of a text: the part of the
 // text measurer that a view measuring a label needs, apart from the paragraph layout and the batch of
@@ -62,7 +62,7 @@ export function measureIn(
 }
 
 /** A measurer of texts only (no paragraph layout), with its own off-screen element. */
-export function domTextSizeMeasurer(): Pick<TextMeasurer, "measure"> {
+export function domTextSizeMeasurer(): TextSizeMeasurer {
   const box = offscreenTextBox();
   return { measure: (text, style, maxWidth) => measureIn(box, text, style, maxWidth) };
 }

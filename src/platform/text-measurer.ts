@@ -1,15 +1,22 @@
-import { measureIn, offscreenTextBox } from "./text-box.ts";
+import { offscreenTextBox } from "./text-box.ts";
 import type { ParagraphLayout, TextMeasurer } from "./text-types.ts";
 
-export type { ParagraphLayout, TextMeasurer, TextMetrics, TextStyleSpec } from "./text-types.ts";
+export type {
+  ParagraphLayout,
+  TextMeasurer,
+  TextMetrics,
+  TextSizeMeasurer,
+  TextStyleSpec,
+} from "./text-types.ts";
 
-/** Measures with one off-screen element in the document, reused for every call. */
+/**
+ * Lays out with one off-screen element in the document, reused for every call. (A text's plain size is
+ * `domTextSizeMeasurer`'s, in `text-box.ts`: no screen here needs it.)
+ */
 export function domTextMeasurer(): TextMeasurer {
   const styled = offscreenTextBox();
 
   return {
-    measure: (text, style, maxWidth) => measureIn(styled, text, style, maxWidth),
-
     layoutParagraph(text, style, maxWidth) {
       const node = styled(style, maxWidth);
       // The box keeps the text until the next call, so the reads below find the layout still clean.

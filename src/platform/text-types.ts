@@ -27,9 +27,13 @@ export interface ParagraphLayout {
   extent(start: number, end: number): { left: number; right: number };
 }
 
+/** Measures plain text laid out the way the module's text elements do (pre-wrap, long words broken). */
+export interface TextSizeMeasurer {
+  measure(text: string, style: TextStyleSpec, maxWidth?: number): TextMetrics;
+}
+
 /** Lays out plain text the way the module's text elements do (pre-wrap, long words broken). */
 export interface TextMeasurer {
-  measure(text: string, style: TextStyleSpec, maxWidth?: number): TextMetrics;
   /** Lays `text` out in lines at most `maxWidth` wide: one layout, then any number of cheap reads. */
   layoutParagraph(text: string, style: TextStyleSpec, maxWidth: number): ParagraphLayout;
   /** The one-line width of each text, all laid out together in one layout. */

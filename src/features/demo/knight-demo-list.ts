@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from "../../bridge/json.ts";
 import { MapTool } from "../../core/map-tool.ts";
 import { PayloadError } from "../../core/payload-error.ts";
-import { KnightModel, readKnightAt } from "../../widgets/knight/index.ts";
+import { KnightModel, readKnightAt } from "../../widgets/knight/screen-parts.ts";
 
 /** One row of the demo page: what the row tries, and its button (or why it could not be read). */
 export type KnightDemoRow = { label: string; model: KnightModel } | { label: string; unreadable: string };

@@ -4,7 +4,7 @@ import { useHostServices } from "../../navigation/host-services.ts";
 import type { RoutePageProps } from "../../navigation/route-page-props.ts";
 import { readSafeAreaInsets } from "../../platform/safe-area.ts";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
-import { KnightContainer } from "../../widgets/knight/index.ts";
+import { KnightContainer } from "../../widgets/knight/screen-parts.ts";
 import { readKnightDemoRows, type KnightDemoRow } from "./knight-demo-list.ts";
 import { KNIGHT_DEMO_PATH } from "./demo-paths.ts";
 import "./demo.css";

@@ -12,11 +12,11 @@ import { mapFor, recordsFor, textFor, type Dictionary } from "./records/read-hel
  * throws a PayloadError (pointing into the data) when the structure does not fit, so no page results.
  */
 export class ICPageInfo extends ICInfo {
-  data: JsonMap = {};
-  pageTitle = "";
-  bodyList: JsonValue[] = [];
+  data!: JsonMap;
+  pageTitle!: string;
+  bodyList!: JsonValue[];
   /** One view per section, in order; the page shows them by position. */
-  cellWidgets: ComponentChild[] = [];
+  cellWidgets!: ComponentChild[];
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
@@ -32,7 +32,7 @@ export class ICPageInfo extends ICInfo {
     this.pageTitle = textFor(data, "page_title");
     // Read for its type only.
     MapTool.stringForKey(data, "scheme");
-    this.cellWidgets = recordsFor(data, "body", { nullList: "reject", nullEntry: "empty" }, (entry) => {
+    this.cellWidgets = recordsFor(data, "body", true, (entry) => {
       const kind = icTypeOf(entry);
       return factory.getICView(factory.getICInfo(entry, kind), kind);
     });

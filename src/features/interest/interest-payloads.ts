@@ -1,3 +1,4 @@
+import "./testing/with-button-reader.ts";
 import type { JsonValue } from "../../bridge/json.ts";
 import { unpackHostAnswer } from "../../host/neter.ts";
 import { ICPageInfo } from "./ic-page-info.ts";

@@ -1,5 +1,5 @@
 import { graphemes } from "../segmenter.ts";
-import type { ParagraphLayout, TextMeasurer, TextStyleSpec } from "../text-measurer.ts";
+import type { ParagraphLayout, TextMeasurer, TextSizeMeasurer, TextStyleSpec } from "../text-measurer.ts";
 
 export interface FixedWidthOptions {
   /** "character" (the default) breaks at the last character that fits; "word" breaks after a space. */
@@ -20,7 +20,10 @@ interface FakeLine {
  * (at least one per line), or with `wrap: "word"` after the last space that fits (spaces at a line's
  * end hang, a word longer than a line is broken); a line is fontSize × lineHeight (1 when absent) high.
  */
-export function fixedWidthMeasurer(charWidth: number, options: FixedWidthOptions = {}): TextMeasurer {
+export function fixedWidthMeasurer(
+  charWidth: number,
+  options: FixedWidthOptions = {},
+): TextMeasurer & TextSizeMeasurer {
   const advanceOf = (style: TextStyleSpec): number => charWidth + (style.letterSpacing ?? 0);
   const linesOf = (text: string, perLine: number): FakeLine[] =>
     layOut(text, perLine, options.wrap ?? "character");

@@ -1,9 +1,6 @@
-import { useMemo, useState } from "preact/hooks";
 import { argbToCss } from "../units/argb.ts";
 import { px } from "../units/px.ts";
-
-/** The last gradient id handed out: each line's gradient needs an id of its own in the document. */
-let lastGradientId = 0;
+import "./display.css";
 
 export interface Offset {
   x: number;
@@ -23,7 +20,9 @@ export interface GradientLinePainterProps {
 
 /**
  * A 1-wide line whose colour runs from the start colour at the left edge of the rectangle spanned by
- * the two points to the end colour at its right edge. Redrawn only when an input changes.
+ * the two points to the end colour at its right edge: along the line from its left end to its right
+ * end, whichever point that is. A line of no width (a vertical one) takes the end colour throughout.
+ * Drawn as a styled box on its axis, which costs the page neither a drawing surface nor an id.
  */
 export function GradientLinePainter({
   start,
@@ -33,45 +32,23 @@ export function GradientLinePainter({
   width,
   height,
 }: GradientLinePainterProps) {
-  // A counter of the module's own rather than Preact's id hook, which would otherwise be start-up code.
-  const [id] = useState(() => `ovt-gradient-${++lastGradientId}`);
-  // The same element for the same inputs, which the renderer skips without comparing its children.
-  return useMemo(
-    () => drawLine(id, start, end, startColor, endColor, width, height),
-    [id, start.x, start.y, end.x, end.y, startColor, endColor, width, height],
-  );
-}
-
-function drawLine(
-  id: string,
-  start: Offset,
-  end: Offset,
-  startColor: number,
-  endColor: number,
-  width: number,
-  height: number,
-) {
-  const y = (start.y + end.y) / 2;
+  const [left, right] = start.x <= end.x ? [start, end] : [end, start];
+  const dx = right.x - left.x;
+  const dy = right.y - left.y;
   return (
-    <svg
-      style={{ display: "block", flex: "none", width: px(width), height: px(height), overflow: "visible" }}
-      viewBox={`0 0 ${width} ${height}`}
-      aria-hidden="true"
-    >
-      <defs>
-        <linearGradient
-          id={id}
-          gradientUnits="userSpaceOnUse"
-          x1={Math.min(start.x, end.x)}
-          y1={y}
-          x2={Math.max(start.x, end.x)}
-          y2={y}
-        >
-          <stop offset="0" stop-color={argbToCss(startColor)} />
-          <stop offset="1" stop-color={argbToCss(endColor)} />
-        </linearGradient>
-      </defs>
-      <line x1={start.x} y1={start.y} x2={end.x} y2={end.y} stroke={`url(#${id})`} stroke-width={1} />
-    </svg>
+    <span class="ovt-gradient-line" style={{ width: px(width), height: px(height) }} aria-hidden="true">
+      <span
+        style={{
+          left: px(left.x),
+          top: px(left.y),
+          width: px(Math.hypot(dx, dy)),
+          transform: `translateY(-50%) rotate(${Math.atan2(dy, dx)}rad)`,
+          background:
+            dx === 0
+              ? argbToCss(endColor)
+              : `linear-gradient(to right, ${argbToCss(startColor)}, ${argbToCss(endColor)})`,
+        }}
+      />
+    </span>
   );
 }

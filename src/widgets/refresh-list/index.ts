@@ -8,8 +8,7 @@ export { RefreshScrollView, type RefreshScrollViewProps } from "./list/refresh-s
 export { ScrollPosition, type MotionCode } from "./scroller/scroll-position.ts";
 export type { ScrollNotification } from "./scroller/scroll-notification.ts";
 export { RefreshMode, type ModeHolder } from "./wrappers/modes.ts";
-export type { GestureProcessor } from "./wrappers/gesture-processor.ts";
-export { Wrapper } from "./wrappers/wrapper.ts";
+export type { WrapperStates } from "./wrappers/wrapper-states.ts";
 export { RefreshWrapper } from "./wrappers/refresh-wrapper.tsx";
 export { LoadWrapper } from "./wrappers/load-wrapper.tsx";
 export { ClassicIndicator } from "./indicators/classic-indicator.tsx";

@@ -14,8 +14,13 @@ export class RefreshController {
     this.position.jumpTo(offset);
   }
 
-  /** Sets the header's mode when `up`, else the footer's. */
+  /**
+   * Sets the header's mode when `up`, else the footer's: once the list's motion code is there, in order
+   * with the pulls that came before it, so the indicator the mode ends is always the one they started.
+   */
   sendBack(up: boolean, mode: number): void {
-    (up ? this.headerMode : this.footerMode).value = mode;
+    this.position.motionCode.use(() => {
+      (up ? this.headerMode : this.footerMode).value = mode;
+    });
   }
 }

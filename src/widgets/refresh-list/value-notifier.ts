@@ -1,4 +1,7 @@
-/** A value holder that tells its listeners, in the order they were added, whenever the value changes. */
+/**
+ * A value holder that tells its listeners, in the order they were added, whenever the value changes
+ * (as `===` tells: the modes it holds are plain numbers).
+ */
 export class ValueNotifier<T> {
   private readonly listeners: Array<() => void> = [];
 
@@ -9,7 +12,7 @@ export class ValueNotifier<T> {
   }
 
   set value(next: T) {
-    if (Object.is(next, this.current)) return;
+    if (next === this.current) return;
     this.current = next;
     // A copy: a listener may remove itself, or add another, while being told.
     for (const listener of [...this.listeners]) listener();

@@ -8,8 +8,6 @@ import { generatedCommonRequest } from "../../host/testing/generated-net.ts";
 import { NavigaController } from "../refresh-list/naviga/naviga-controller.ts";
 import type { NetResult } from "../refresh-list/naviga/net-result.ts";
 import { RefreshMode } from "../refresh-list/wrappers/modes.ts";
-import { LoadWrapperState } from "../refresh-list/wrappers/load-wrapper-state.ts";
-import { RefreshWrapperState } from "../refresh-list/wrappers/refresh-wrapper-state.ts";
 
 /**
  * A paged list page over generated answers: the first load, then a load-more and a pull-down refresh.
@@ -41,12 +39,7 @@ export function pagedListControllerCase(
         codeAtHand(motion),
       );
       const clock = services.fakeClock;
-      controller.headerKey.currentState = new RefreshWrapperState(
-        controller.headerMode,
-        clock,
-        () => undefined,
-      );
-      controller.footerKey.currentState = new LoadWrapperState(controller.footerMode, controller.footerTap);
+      controller.showFooter(true);
       controller.scrollPosition.applyDimensions(600, 3000);
       const settle = async () => {
         for (let turn = 0; turn < 6; turn++) {

@@ -57,9 +57,10 @@ export function PageAlertHome({ info, services }: PageAlertHomeProps) {
   const screen = useScreenMetrics();
   const dialog = useDialogFocus<HTMLDivElement>(!state.isLoading);
   const card = useRef<HTMLDivElement>(null);
+  const backdrop = useRef<HTMLDivElement>(null);
   // Under a card too tall for the design's place (a short screen, a long description), the button
   // moves down rather than cover the card's last panel.
-  const close = useClosePlacement(card, screen, !state.isLoading);
+  const close = useClosePlacement(card, backdrop, screen, !state.isLoading);
   // The card's content is drawn again only for new panels or a new screen, not when the button moves.
   const panels = useMemo(
     () => <PanelGroupView panelListView={getPanelList(state.panels, controller)} />,
@@ -83,7 +84,7 @@ export function PageAlertHome({ info, services }: PageAlertHomeProps) {
         if (isTapOutsideControls(event)) controller.close();
       }}
     >
-      <div class="ovt-alert-backdrop ovt-alert-backdrop--200" data-testid="alert-backdrop" />
+      <div ref={backdrop} class="ovt-alert-backdrop ovt-alert-backdrop--200" data-testid="alert-backdrop" />
       <div class={`ovt-page-alert__scroll${close.scrollEnd > 0 ? " ovt-page-alert__scroll--scrolls" : ""}`}>
         <ScaleIn
           class="ovt-page-alert__dialog"

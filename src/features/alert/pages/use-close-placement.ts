@@ -1,6 +1,6 @@
 import type { RefObject } from "preact";
 import { H } from "../../../platform/design-size.ts";
-import { readSafeAreaInsets } from "../../../platform/safe-area.ts";
+import { readPaddingBottom } from "../../../platform/padding-bottom.ts";
 import type { ScreenMetrics } from "../../../platform/screen-metrics.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { useMeasured } from "../use-element-size.ts";
@@ -13,13 +13,16 @@ const CLOSE_GAP = 21;
 const samePlace = (a: ClosePlacement, b: ClosePlacement) => a.top === b.top && a.scrollEnd === b.scrollEnd;
 
 /**
- * The close button's place under the card in `card` (top H(175)). The card is measured, and the safe
- * area read, once it has been laid out, before that frame is painted, and again after every change of
- * its size; until then the button takes the design's place. The view draws again only when the place
- * changes, which under a card that ends in time it does not.
+ * The close button's place under the card in `card` (top H(175)). The card is measured, and the
+ * screen's bottom safe-area inset read, once it has been laid out, before that frame is painted, and
+ * again after every change of its size; until then the button takes the design's place. The inset is
+ * the bottom padding of `inset`, an element the page lays out anyway whose style pads it by the inset,
+ * so reading it forces nothing (a probe element would need its own style and layout before the paint).
+ * The view draws again only when the place changes, which under a card that ends in time it does not.
  */
 export function useClosePlacement(
   card: RefObject<HTMLElement | null>,
+  inset: RefObject<HTMLElement | null>,
   screen: ScreenMetrics,
   shown: boolean,
 ): ClosePlacement {
@@ -36,7 +39,7 @@ export function useClosePlacement(
   return useMeasured(
     card,
     () => place(0, 0),
-    ({ height }) => place(height, readSafeAreaInsets().bottom),
+    ({ height }) => place(height, inset.current ? readPaddingBottom(inset.current) : 0),
     [shown, screen],
     samePlace,
   );

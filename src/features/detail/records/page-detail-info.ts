@@ -12,7 +12,8 @@ export class PageDetailInfo extends DataObject {
 
   /**
    * A record of this class filled from `map`. Filling happens after construction: fields declared
-   * in a subclass are only initialised once the base constructor has returned.
+   * in a subclass are only initialised once the base constructor has returned. The kinds' own fields
+   * carry no initial values: a record is only made here, and its reading sets every one of them.
    */
   static fromMap<T extends PageDetailInfo>(this: new () => T, map: Dictionary): T {
     return new this().initWithDataObject(map);

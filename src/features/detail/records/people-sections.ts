@@ -13,12 +13,12 @@ export interface AvatarPerson {
 
 /** A label and a row of small round avatars with badges. */
 export class AvatarListPageDetail extends PageDetailInfo {
-  title = "";
+  declare title: string;
   /** The person dictionaries as sent (entries that are not dictionaries left out). */
-  avatarList: JsonMap[] = [];
+  declare avatarList: JsonMap[];
   /** The same people, read when the record is made so that a bad value fails the answer, not a fetch. */
-  people: AvatarPerson[] = [];
-  showArrow = false;
+  declare people: AvatarPerson[];
+  declare showArrow: boolean;
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
@@ -49,8 +49,8 @@ export class AvatarListPageDetail extends PageDetailInfo {
 
 /** One avatar with a name. */
 export class AvatarTextPageDetail extends PageDetailInfo {
-  avatarUrl = "";
-  title = "";
+  declare avatarUrl: string;
+  declare title: string;
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);

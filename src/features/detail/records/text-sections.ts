@@ -4,7 +4,7 @@ import { MapTool } from "../../../core/map-tool.ts";
 
 /** A bold one-line title. */
 export class TitlePageDetail extends PageDetailInfo {
-  title = "";
+  declare title: string;
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
@@ -15,7 +15,7 @@ export class TitlePageDetail extends PageDetailInfo {
 
 /** A plain-text description, collapsed to five lines when longer. */
 export class DescPageDetail extends PageDetailInfo {
-  text = "";
+  declare text: string;
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
@@ -26,10 +26,10 @@ export class DescPageDetail extends PageDetailInfo {
 
 /** Two label/value pairs side by side. */
 export class BriefPageDetail extends PageDetailInfo {
-  title1 = "";
-  text1 = "";
-  title2 = "";
-  text2 = "";
+  declare title1: string;
+  declare text1: string;
+  declare title2: string;
+  declare text2: string;
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
@@ -43,8 +43,8 @@ export class BriefPageDetail extends PageDetailInfo {
 
 /** A label and a flow of tag pills. */
 export class TagPageDetail extends PageDetailInfo {
-  title = "";
-  tagList: string[] = [];
+  declare title: string;
+  declare tagList: string[];
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
@@ -56,13 +56,13 @@ export class TagPageDetail extends PageDetailInfo {
 
 /** An avatar with two tappable lines of HTML text. */
 export class HeaderPageDetail extends PageDetailInfo {
-  avatarUrl = "";
-  htmlText1 = "";
-  textScheme1 = "";
-  showArrow1 = false;
-  htmlText2 = "";
-  textScheme2 = "";
-  showArrow2 = false;
+  declare avatarUrl: string;
+  declare htmlText1: string;
+  declare textScheme1: string;
+  declare showArrow1: boolean;
+  declare htmlText2: string;
+  declare textScheme2: string;
+  declare showArrow2: boolean;
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);

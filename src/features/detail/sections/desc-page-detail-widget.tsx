@@ -1,12 +1,12 @@
 import { useMemo } from "preact/hooks";
 import { packagedImage } from "../../../assets/images/index.ts";
-import { domTextMeasurer, type TextMeasurer, type TextStyleSpec } from "../../../platform/text-measurer.ts";
+import type { TextMeasurer, TextStyleSpec } from "../../../platform/text-measurer.ts";
 import { ImageSpan, RealRichText, TextSpan } from "../../../widgets/rich-text/index.ts";
 import { px } from "../../../widgets/units/px.ts";
 import { fitDescription, type DescriptionFit } from "../fit/description-fit.ts";
 import { headStops } from "../fit/grapheme-stops.ts";
 import type { DescPageDetail } from "../records/index.ts";
-import { H, screenWidth } from "./detail-measures.ts";
+import { H, screenWidth, sectionMeasurer } from "./detail-measures.ts";
 import { useSectionState } from "./section-state.ts";
 import "./sections.css";
 
@@ -16,8 +16,6 @@ export const DESCRIPTION_STYLE: TextStyleSpec = { fontSize: 14 };
 const MARKER_WIDTH = 12;
 const MARKER_HEIGHT = 5.2;
 const ELLIPSIS = "... ";
-
-let sharedMeasurer: TextMeasurer | undefined;
 
 /** The width the description's lines wrap at: the screen less the text's side insets. */
 export function descriptionWidth(): number {
@@ -53,7 +51,7 @@ export function DescPageDetailWidget({ pageDetailInfo, measurer }: DescPageDetai
   const width = descriptionWidth();
   const fit = useMemo(
     () =>
-      fitDescription(measurer ?? (sharedMeasurer ??= domTextMeasurer()), text, {
+      fitDescription(measurer ?? sectionMeasurer(), text, {
         style: DESCRIPTION_STYLE,
         width,
         maxLines: DESCRIPTION_MAX_LINES,

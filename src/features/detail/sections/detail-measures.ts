@@ -1,3 +1,4 @@
+import { domTextMeasurer, type TextMeasurer } from "../../../platform/text-measurer.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 
 /** A design length of the detail sections in screen units. */
@@ -8,3 +9,8 @@ export const screenWidth = (): number => UIDeviceHelper.getInstance().screenWidt
 
 /** The dark text of the sections, ARGB (the stylesheet holds the other colours). */
 export const DARK_TEXT = 0xff333333;
+
+let measurer: TextMeasurer | undefined;
+
+/** The sections' text measurer (one off-screen element for all of them), made at its first use. */
+export const sectionMeasurer = (): TextMeasurer => (measurer ??= domTextMeasurer());

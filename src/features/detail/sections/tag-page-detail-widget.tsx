@@ -1,13 +1,12 @@
 import { useMemo } from "preact/hooks";
-import { domTextMeasurer, type TextMeasurer } from "../../../platform/text-measurer.ts";
+import type { TextMeasurer } from "../../../platform/text-measurer.ts";
 import { px } from "../../../widgets/units/px.ts";
 import type { TagPageDetail } from "../records/index.ts";
-import { H, screenWidth } from "./detail-measures.ts";
+import { H, screenWidth, sectionMeasurer } from "./detail-measures.ts";
 import { flowTags } from "./tag-flow.ts";
 import "./sections.css";
 
 const TAG_FONT_SIZE = 11;
-let sharedMeasurer: TextMeasurer | undefined;
 
 /** One tag: orange text on a soft pill; it takes no taps. */
 export function PageDetailTagButton({ text }: { text: string }) {
@@ -37,7 +36,7 @@ export function TagPageDetailWidget({ pageDetailInfo, measurer }: TagPageDetailW
   const width = screenWidth();
   const labelWidth = H(72);
   const rows = useMemo(() => {
-    const textWidths = (measurer ?? (sharedMeasurer ??= domTextMeasurer())).widths(tagList, {
+    const textWidths = (measurer ?? sectionMeasurer()).widths(tagList, {
       fontSize: TAG_FONT_SIZE,
     });
     return flowTags(tagList, textWidths, {

@@ -24,12 +24,8 @@ export function classifyGridSizes(): ClassifyGridSizes {
     gridViewChildWidth: avatarWidth,
     kightWidth,
     containerHeight: avatarWidth + kightWidth - helper.setHeight(10),
-    gridViewChildHeight:
-      helper.setHeight(85) +
-      helper.setHeight(23) +
-      helper.setWidth(13) +
-      helper.setWidth(10) +
-      helper.setWidth(10),
+    // setHeight(85) + setHeight(23) + setWidth(13) + setWidth(10) + setWidth(10): both scale by the width.
+    gridViewChildHeight: helper.setWidth(141),
   };
   return sizes;
 }

@@ -1,15 +1,16 @@
 import { useState } from "preact/hooks";
-import { packagedImage } from "../../../assets/images/index.ts";
 import type { OvError } from "../../../host/ov-error.ts";
+import { useHostServices } from "../../../navigation/host-services.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import type { BaseViewProps } from "../../../widgets/base-view/index.ts";
-import { KnightContainer } from "../../../widgets/knight/index.ts";
 import { px } from "../../../widgets/units/px.ts";
 import {
   MsgNotificationConatants,
   type ClassifyGridChildInfo,
   type SelectNotification,
 } from "../records/index.ts";
+import { knightCode, useLateCode } from "../late-views.ts";
+import { PLACEHOLDER_IMAGE } from "../interest-images.ts";
 import { useInterestPicture } from "../use-interest-picture.ts";
 import { classifyGridSizes } from "./classify-grid-sizes.ts";
 
@@ -17,7 +18,6 @@ export interface ClassifyGridViewChildProps extends BaseViewProps {
   info: ClassifyGridChildInfo;
 }
 
-const PLACEHOLDER = "interestCollection/placeholder_graphic_topic";
 const FOLLOW_COLOR = 0xffffefd4;
 
 /**
@@ -28,6 +28,8 @@ export function ClassifyGridViewChild({ info, eventBus }: ClassifyGridViewChildP
   const helper = UIDeviceHelper.getInstance();
   const { avatarWidth, kightWidth, containerHeight } = classifyGridSizes();
   const avatar = useInterestPicture(info.urlPic, { cache: false });
+  // The button's code may still be on its way: its round box is drawn meanwhile.
+  const knight = useLateCode(knightCode(useHostServices().clock));
 
   // The button's model as it was when the cell was first shown; its own answers replace it.
   const [model] = useState(() => info.button);
@@ -39,12 +41,20 @@ export function ClassifyGridViewChild({ info, eventBus }: ClassifyGridViewChildP
   };
 
   return (
-    <div class="ovt-classify-child" style={{ width: px(avatarWidth) }} data-testid="classify-child">
-      <div style={{ height: px(helper.setWidth(8)) }} />
+    // The gaps above the avatar (8), under it (5) and under the texts (7), which the cell's height always
+    // holds, as its paddings and the name's margin.
+    <div
+      class="ovt-classify-child"
+      style={{
+        width: px(avatarWidth),
+        padding: `${px(helper.setWidth(8))} 0 ${px(helper.setWidth(7))}`,
+      }}
+      data-testid="classify-child"
+    >
       <div class="ovt-classify-child__block" style={{ width: px(avatarWidth), height: px(containerHeight) }}>
         <img
           class="ovt-classify-child__avatar"
-          src={avatar ?? packagedImage(PLACEHOLDER)}
+          src={avatar ?? PLACEHOLDER_IMAGE}
           alt=""
           draggable={false}
           style={{ width: px(avatarWidth), height: px(avatarWidth) }}
@@ -60,28 +70,31 @@ export function ClassifyGridViewChild({ info, eventBus }: ClassifyGridViewChildP
           }}
           data-testid="classify-follow"
         >
-          <KnightContainer
-            model={model}
-            width={kightWidth}
-            height={kightWidth}
-            color={FOLLOW_COLOR}
-            hightColor={FOLLOW_COLOR}
-            disableColor={FOLLOW_COLOR}
-            actIndicatorColor={0xfff8f6f2}
-            actIndicatorActiveColor={0xfffc7b00}
-            knightCompletionHandler={knightCompletionHandler}
-            label={`关注${info.titlePic}`}
-          />
+          {knight && (
+            <knight.KnightContainer
+              model={model}
+              width={kightWidth}
+              height={kightWidth}
+              color={FOLLOW_COLOR}
+              hightColor={FOLLOW_COLOR}
+              disableColor={FOLLOW_COLOR}
+              actIndicatorColor={0xfff8f6f2}
+              actIndicatorActiveColor={0xfffc7b00}
+              knightCompletionHandler={knightCompletionHandler}
+              label={`关注${info.titlePic}`}
+            />
+          )}
         </div>
       </div>
-      <div style={{ height: px(helper.setWidth(5)) }} />
-      <div class="ovt-classify-child__name" style={{ fontSize: px(helper.setWidth(13)) }}>
+      <div
+        class="ovt-classify-child__name"
+        style={{ marginTop: px(helper.setWidth(5)), fontSize: px(helper.setWidth(13)) }}
+      >
         {info.titlePic}
       </div>
       <div class="ovt-classify-child__desc" style={{ fontSize: px(helper.setWidth(10)) }}>
         {info.descPic}
       </div>
-      <div style={{ height: px(helper.setWidth(7)) }} />
     </div>
   );
 }

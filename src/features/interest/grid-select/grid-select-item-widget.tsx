@@ -1,4 +1,3 @@
-import { packagedImage } from "../../../assets/images/index.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { BaseView, type BaseViewProps } from "../../../widgets/base-view/index.ts";
 import { px } from "../../../widgets/units/px.ts";
@@ -10,6 +9,7 @@ import {
 } from "../records/index.ts";
 import { INTEREST_UI_CODE } from "../button-check/check-counter.ts";
 import { requireServices } from "../require-services.ts";
+import { FIRST_MARK, MARK_IMAGES, SELECTED_MARK, UNSELECTED_MARK } from "../interest-images.ts";
 import { InterestPicture } from "./interest-picture.tsx";
 
 export interface GridSelectItemWidgetProps extends BaseViewProps {
@@ -20,11 +20,6 @@ interface GridSelectItemState {
   markImage: string;
   selected: boolean;
 }
-
-/** The mark before the first tap; after a tap the cell shows one of the two flow marks. */
-export const FIRST_MARK = "images/icon_unselected.png";
-export const SELECTED_MARK = "images/interestCollection/icon_selected.png";
-export const UNSELECTED_MARK = "images/interestCollection/icon_unselected.png";
 
 /** One interest of a grid select: its picture with the selection mark, and its name. */
 export class GridSelectItemWidget extends BaseView<GridSelectItemWidgetProps, GridSelectItemState> {
@@ -53,33 +48,25 @@ export class GridSelectItemWidget extends BaseView<GridSelectItemWidgetProps, Gr
     const { markImage, selected } = this.state;
     return (
       <div class="ovt-grid-select-item" data-testid="grid-select-item">
-        <div class="ovt-grid-select-item__box">
-          <button
-            type="button"
-            class="ovt-grid-select-item__tap"
-            aria-pressed={selected}
-            aria-label={info.titlePic}
-            onClick={this.toggle}
+        <button type="button" class="ovt-grid-select-item__tap" aria-pressed={selected} onClick={this.toggle}>
+          <span class="ovt-grid-select-item__picture-block">
+            <InterestPicture url={info.urlPic} />
+            <img
+              class="ovt-grid-select-item__mark"
+              src={MARK_IMAGES[markImage]}
+              alt=""
+              draggable={false}
+              data-mark={markImage}
+              data-testid="grid-select-mark"
+            />
+          </span>
+          <span
+            class="ovt-grid-select-item__name"
+            style={{ fontSize: px(UIDeviceHelper.getInstance().setSp(16)) }}
           >
-            <span class="ovt-grid-select-item__picture-block">
-              <InterestPicture url={info.urlPic} />
-              <img
-                class="ovt-grid-select-item__mark"
-                src={packagedImage(markImage)}
-                alt=""
-                draggable={false}
-                data-mark={markImage}
-                data-testid="grid-select-mark"
-              />
-            </span>
-            <span
-              class="ovt-grid-select-item__name"
-              style={{ fontSize: px(UIDeviceHelper.getInstance().setSp(16)) }}
-            >
-              {info.titlePic}
-            </span>
-          </button>
-        </div>
+            {info.titlePic}
+          </span>
+        </button>
       </div>
     );
   }

@@ -1,7 +1,5 @@
-import { packagedImage } from "../../../assets/images/index.ts";
+import { PLACEHOLDER_IMAGE } from "../interest-images.ts";
 import { useInterestPicture } from "../use-interest-picture.ts";
-
-const PLACEHOLDER = "interestCollection/placeholder_graphic_topic";
 
 /** An interest's picture: the placeholder until the host's file has arrived, and if it never does. */
 export function InterestPicture({ url }: { url: string }) {
@@ -9,7 +7,7 @@ export function InterestPicture({ url }: { url: string }) {
   return (
     <img
       class="ovt-grid-select-item__picture"
-      src={picture ?? packagedImage(PLACEHOLDER)}
+      src={picture ?? PLACEHOLDER_IMAGE}
       alt=""
       draggable={false}
       data-testid={picture ? "interest-picture" : "interest-picture-placeholder"}

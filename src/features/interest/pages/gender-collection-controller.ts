@@ -21,27 +21,27 @@ export interface GenderState {
   girlLabelColor: number;
 }
 
-export const INITIAL_GENDER_STATE: GenderState = {
-  maleSelected: false,
-  femaleSelected: false,
-  boyIcon: "images/interestCollection/icon_boy_unselected.png",
-  girlIcon: "images/interestCollection/icon_girl_unselected.png",
-  boyLabelColor: UNSELECTED_COLOR,
-  girlLabelColor: UNSELECTED_COLOR,
-};
+const icon = (who: "boy" | "girl", marked: boolean): string =>
+  `images/interestCollection/icon_${who}_${marked ? "selected" : "unselected"}.png`;
 
-/** The marking of one choice. */
-export function switchSelectResult(sex: Sex): GenderState {
-  const male = sex === Sex.male;
+/** The page's look with `chosen` marked (none: the page as it opens). */
+function marking(chosen: Sex | null): GenderState {
+  const male = chosen === Sex.male;
+  const female = chosen === Sex.female;
   return {
     maleSelected: male,
-    femaleSelected: !male,
-    boyIcon: `images/interestCollection/icon_boy_${male ? "selected" : "unselected"}.png`,
-    girlIcon: `images/interestCollection/icon_girl_${male ? "unselected" : "selected"}.png`,
+    femaleSelected: female,
+    boyIcon: icon("boy", male),
+    girlIcon: icon("girl", female),
     boyLabelColor: male ? SELECTED_COLOR : UNSELECTED_COLOR,
-    girlLabelColor: male ? UNSELECTED_COLOR : SELECTED_COLOR,
+    girlLabelColor: female ? SELECTED_COLOR : UNSELECTED_COLOR,
   };
 }
+
+export const INITIAL_GENDER_STATE: GenderState = marking(null);
+
+/** The marking of one choice. */
+export const switchSelectResult = (sex: Sex): GenderState => marking(sex);
 
 const CHOICE_LOG: Record<Sex, string> = { [Sex.male]: "3552", [Sex.female]: "3553" };
 const SKIP_LOG = "3554";

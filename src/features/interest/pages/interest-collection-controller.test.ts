@@ -1,3 +1,4 @@
+import "../testing/with-button-reader.ts";
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../../../bridge/json.ts";
 import { NetMethod } from "../../../host/net-method.ts";

@@ -5,6 +5,8 @@ import type { RouterInfo } from "../../../host/router-info.ts";
 import type { HostServices } from "../../../navigation/host-services.ts";
 import { debugLog } from "../../../platform/debug.ts";
 import { ICPageInfo } from "../ic-page-info.ts";
+import { knightCode } from "../late-views.ts";
+import { buttonCodeMissing } from "../records/button-reader.ts";
 import { FLOW_DELAY_MS, LOADING_TEXT, POP_TO_ROOT_URL } from "./flow-urls.ts";
 import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 import { kindOf, type InterestKind } from "./interest-kind.ts";
@@ -29,10 +31,8 @@ export interface InterestPageState {
 
 const SKIP_LOG: Record<InterestKind, string> = { IC_interest: "3555", IC_super: "3558", "": "" };
 
-function param(info: RouterInfo | null, key: string): JsonValue {
-  const value = info?.params?.[key];
-  return value === undefined ? null : value;
-}
+/** A page parameter, null when absent. */
+const param = (info: RouterInfo | null, key: string): JsonValue => info?.params?.[key] ?? null;
 
 /**
  * The interest page's behaviour: its UI code, the request, the two 200 ms HUD timers, the title's fade,
@@ -50,7 +50,6 @@ export class InterestCollectionController {
   readonly dataPath: string;
   readonly kind: InterestKind;
   uicode = "";
-  private readonly cancels = new Set<() => void>();
   private disposed = false;
   /** Whether any answer (or the host's failure) has come; the loading HUD is for the wait before it. */
   private answered = false;
@@ -67,6 +66,11 @@ export class InterestCollectionController {
 
   start(): void {
     debugLog("interest_collection created", this.dataPath);
+    // Fetched once the page's first frame is on screen, so the communities step reads and draws its
+    // follow buttons at once (a failed fetch is asked again by a page that needs them).
+    knightCode(this.services.clock)
+      .load()
+      .catch(() => undefined);
     this.later(() => {
       if (!this.state.pageInfo && !this.answered) {
         this.services.hud.showLoadingWithAnimated(null, LOADING_TEXT, false);
@@ -85,8 +89,6 @@ export class InterestCollectionController {
 
   dispose(): void {
     this.disposed = true;
-    for (const cancel of this.cancels) cancel();
-    this.cancels.clear();
   }
 
   /** The error view's refresh button. */
@@ -146,10 +148,27 @@ export class InterestCollectionController {
 
   private succeed(data: JsonMap | null): void {
     this.later(() => this.services.hud.hideWithAnimated(false), FLOW_DELAY_MS);
+    this.show(data);
+  }
+
+  private show(data: JsonMap | null): void {
     let pageInfo: ICPageInfo;
     try {
       pageInfo = new ICPageInfo().initWithDataObject(data);
     } catch (error) {
+      if (error === buttonCodeMissing) {
+        // A page of communities read before the follow buttons' code arrived: read again once it has.
+        knightCode(this.services.clock)
+          .load()
+          .then(
+            () => this.disposed || this.show(data),
+            (failure: unknown) => {
+              console.error(`interest page ${this.dataPath}: the follow buttons' code failed:`, failure);
+              if (!this.disposed) this.fail(BROKEN_ANSWER_TEXT);
+            },
+          );
+        return;
+      }
       // The page keeps what it showed; the pointer tells the server developer what did not fit.
       if (error instanceof PayloadError) console.error(`interest page ${this.dataPath}: ${error.message}`);
       else console.error(`interest page ${this.dataPath}:`, error);
@@ -158,12 +177,9 @@ export class InterestCollectionController {
     this.update({ pageInfo, pageSerial: this.state.pageSerial + 1, noError: true });
   }
 
+  /** A timer that does nothing once the page is gone. */
   private later(run: () => void, ms: number): void {
-    const cancel = this.services.clock.setTimeout(() => {
-      this.cancels.delete(cancel);
-      if (!this.disposed) run();
-    }, ms);
-    this.cancels.add(cancel);
+    this.services.clock.setTimeout(() => this.disposed || run(), ms);
   }
 
   private update(change: Partial<InterestPageState>): void {

@@ -1,3 +1,4 @@
+import "../testing/with-button-reader.ts";
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import firstPage from "../../../../devhost/fixtures/interest/get_api_interest_first.json";

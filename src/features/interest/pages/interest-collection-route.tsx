@@ -3,9 +3,9 @@ import { useHostServices } from "../../../navigation/host-services.ts";
 import { debugLog } from "../../../platform/debug.ts";
 import { refuseBack, useBackInterceptor } from "../../../navigation/back-interceptor.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
-import { Empty, EmptyViewType } from "../../../widgets/empty/index.ts";
 import { argbToCss } from "../../../widgets/units/argb.ts";
 import { usePageController } from "../../../navigation/use-page-controller.ts";
+import { failureView, useLateCode } from "../late-views.ts";
 import { useScreenHelper } from "../use-screen-helper.ts";
 import { InterestCollectionController, type InterestPageState } from "./interest-collection-controller.ts";
 import "./onboarding-page.css";
@@ -28,6 +28,7 @@ export function InterestCollectionRoute({ info }: RoutePageProps) {
     (onChange) => new InterestCollectionController(services, info, onChange),
   );
   useScreenHelper();
+  const failure = useLateCode(failureView(services.clock));
   debugLog("interest_collection build");
   return (
     <div class="ovt-onboarding-page" data-testid="interest-page">
@@ -60,13 +61,16 @@ export function InterestCollectionRoute({ info }: RoutePageProps) {
       ) : null}
       <div class="ovt-interest__bottom">{section(state, 2)}</div>
       {state.noError ? null : (
+        // The failure view's code may still be on its way (the error HUD says what went wrong meanwhile).
         <div class="ovt-interest__error">
-          <Empty
-            emptyType={EmptyViewType.netFail}
-            message={state.errorMessage}
-            showButton={true}
-            onRefresh={() => controller.retry()}
-          />
+          {failure && (
+            <failure.Empty
+              emptyType={failure.EmptyViewType.netFail}
+              message={state.errorMessage}
+              showButton={true}
+              onRefresh={() => controller.retry()}
+            />
+          )}
         </div>
       )}
     </div>

@@ -8,10 +8,10 @@ export const GO_NATIVE_HOST = 1;
 
 /** The confirm button under a grid. */
 export class ButtonCheckInfo extends ICInfo {
-  textUnchecked = "";
-  textChecked = "";
-  textThreshold = "";
-  goNative = 0;
+  textUnchecked!: string;
+  textChecked!: string;
+  textThreshold!: string;
+  goNative!: number;
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);

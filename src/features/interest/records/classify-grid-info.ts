@@ -1,15 +1,16 @@
 import { withPayloadPath } from "../../../core/payload-error.ts";
-import { KnightModel } from "../../../widgets/knight/index.ts";
+import type { KnightModel } from "../../../widgets/knight/model/knight-model.ts";
+import { readButton } from "./button-reader.ts";
 import { ICInfo } from "./ic-info.ts";
 import { mapFor, recordsFor, textFor, type Dictionary } from "./read-helpers.ts";
 
 /** One community cell: its avatar, name, description and follow button. */
 export class ClassifyGridChildInfo extends ICInfo {
-  urlPic = "";
-  titlePic = "";
-  descPic = "";
+  urlPic!: string;
+  titlePic!: string;
+  descPic!: string;
   /** The follow button, built from "button" (an empty dictionary when missing). */
-  button: KnightModel = KnightModel.fromMap({});
+  button!: KnightModel;
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
@@ -17,35 +18,31 @@ export class ClassifyGridChildInfo extends ICInfo {
     this.titlePic = textFor(map, "title_pic");
     this.descPic = textFor(map, "desc_pic");
     const button = mapFor(map, "button");
-    this.button = withPayloadPath("button", () => KnightModel.fromMap(button));
+    this.button = withPayloadPath("button", () => readButton(button));
     return this;
   }
 }
 
 /** One titled group of communities; a null entry of "item_list" is a cell with empty texts. */
 export class ClassifyGridViewContent extends ICInfo {
-  title = "";
-  itemList: ClassifyGridChildInfo[] = [];
+  title!: string;
+  itemList!: ClassifyGridChildInfo[];
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
     this.title = textFor(map, "title");
-    this.itemList = recordsFor(map, "item_list", { nullList: "reject", nullEntry: "empty" }, (entry) =>
-      ClassifyGridChildInfo.fromMap(entry),
-    );
+    this.itemList = recordsFor(map, "item_list", true, (entry) => ClassifyGridChildInfo.fromMap(entry));
     return this;
   }
 }
 
 /** Recommended communities in titled groups; null groups are skipped. */
 export class ClassifyGridViewInfo extends ICInfo {
-  content: ClassifyGridViewContent[] = [];
+  content!: ClassifyGridViewContent[];
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
-    this.content = recordsFor(map, "content", { nullList: "empty", nullEntry: "skip" }, (entry) =>
-      ClassifyGridViewContent.fromMap(entry),
-    );
+    this.content = recordsFor(map, "content", false, (entry) => ClassifyGridViewContent.fromMap(entry));
     return this;
   }
 }

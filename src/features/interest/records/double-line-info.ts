@@ -3,8 +3,8 @@ import { textFor, type Dictionary } from "./read-helpers.ts";
 
 /** A two-line heading section. */
 export class DoubleLineInfo extends ICInfo {
-  title = "";
-  desc = "";
+  title!: string;
+  desc!: string;
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);

@@ -3,9 +3,9 @@ import { recordsFor, textFor, type Dictionary } from "./read-helpers.ts";
 
 /** One selectable interest. Its `actLog` is the payload's own dictionary: a toggle writes "status" into it. */
 export class GridSelectItemInfo extends ICInfo {
-  urlPic = "";
-  titlePic = "";
-  interestId = "";
+  urlPic!: string;
+  titlePic!: string;
+  interestId!: string;
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
@@ -18,13 +18,11 @@ export class GridSelectItemInfo extends ICInfo {
 
 /** A grid of interests to pick; null entries of "content" are skipped. */
 export class GridSelectInfo extends ICInfo {
-  content: GridSelectItemInfo[] = [];
+  content!: GridSelectItemInfo[];
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
-    this.content = recordsFor(map, "content", { nullList: "empty", nullEntry: "skip" }, (entry) =>
-      GridSelectItemInfo.fromMap(entry),
-    );
+    this.content = recordsFor(map, "content", false, (entry) => GridSelectItemInfo.fromMap(entry));
     return this;
   }
 }

@@ -21,8 +21,8 @@ export function icTypeOf(map: Dictionary): ICType {
 
 /** Base of every interest record: where a section leads and what it logs. */
 export class ICInfo extends DataObject {
-  scheme = "";
-  actLog: JsonMap = {};
+  scheme!: string;
+  actLog!: JsonMap;
 
   /** A record of this class filled from `map` (subclass fields exist only once the base has returned). */
   static fromMap<T extends ICInfo>(this: new () => T, map: Dictionary): T {

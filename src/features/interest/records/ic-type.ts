@@ -8,10 +8,7 @@ export const ICType = {
 } as const;
 export type ICType = (typeof ICType)[keyof typeof ICType];
 
-/** Every kind, in wire order. */
-export const IC_TYPES: readonly ICType[] = Object.values(ICType);
-
-/** The kind at a wire index, or null when the index names none. */
+/** The kind at a wire index, or null when the index names none (the kinds are their own indexes). */
 export function icTypeFromWire(index: number): ICType | null {
-  return IC_TYPES[index] ?? null;
+  return index >= ICType.doubleLine && index <= ICType.titleGrid ? (index as ICType) : null;
 }

@@ -7,5 +7,5 @@ export {
 export { DoubleLineInfo } from "./double-line-info.ts";
 export { GridSelectInfo, GridSelectItemInfo } from "./grid-select-info.ts";
 export { ICInfo, icTypeOf } from "./ic-info.ts";
-export { ICType, IC_TYPES, icTypeFromWire } from "./ic-type.ts";
+export { ICType, icTypeFromWire } from "./ic-type.ts";
 export { MsgNotificationConatants, type SelectNotification } from "./msg-notification-constants.ts";

@@ -15,26 +15,21 @@ export function mapFor(map: Dictionary, key: string): JsonMap {
   return MapTool.mapForKey(map, key) ?? {};
 }
 
-/** How a list key treats a present null. */
-export type NullList = "empty" | "reject";
-
-/** How a list treats its null entries: skipped, or read as an empty dictionary. */
-export type NullEntry = "skip" | "empty";
-
 /**
- * Reads `key` as a list of dictionaries and builds one record per entry, in order. An entry that is
- * neither a dictionary nor null is a payload error pointing at it; so is a present null list when
- * `nullList` is "reject".
+ * Reads `key` as a list of dictionaries and builds one record per entry, in order. A list of `slots`
+ * (the page's sections, a group's cells) must not be a present null, and its null entries are empty
+ * records; any other list reads a present null as empty and skips its null entries. An entry that is
+ * neither a dictionary nor null is a payload error pointing at it.
  */
 export function recordsFor<T>(
   map: Dictionary,
   key: string,
-  { nullList, nullEntry }: { nullList: NullList; nullEntry: NullEntry },
+  slots: boolean,
   build: (entry: JsonMap | null) => T,
 ): T[] {
   const list = MapTool.listForKey(map, key);
   if (list === null) {
-    if (nullList === "empty") return [];
+    if (!slots) return [];
     throw new PayloadError(pointerSegment(key), "an array", "null");
   }
   const records: T[] = [];
@@ -42,7 +37,7 @@ export function recordsFor<T>(
     withPayloadPath(key, () =>
       withPayloadPath(index, () => {
         if (entry === null) {
-          if (nullEntry === "empty") records.push(build(null));
+          if (slots) records.push(build(null));
           return;
         }
         if (!isJsonMap(entry)) throw new PayloadError("", "an object or null", describeValue(entry));

@@ -1,3 +1,4 @@
+import "../testing/with-button-reader.ts";
 import { describe, expect, it } from "vitest";
 import type { JsonMap, JsonValue } from "../../../bridge/json.ts";
 import { payloadErrorOf } from "../../../testing/payload-error-of.ts";

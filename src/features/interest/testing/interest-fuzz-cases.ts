@@ -1,3 +1,4 @@
+import "./with-button-reader.ts";
 import fc from "fast-check";
 import { isJsonMap } from "../../../bridge/json.ts";
 import { RouterInfo } from "../../../host/router-info.ts";

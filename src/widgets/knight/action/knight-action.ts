@@ -36,22 +36,21 @@ export abstract class KnightAction<Button = unknown> extends DataObject {
   /** The button's business record; attached by the model to its click and notify actions. */
   bizParams: KnightBiz | null = null;
   /** The type name that chose this class. */
-  type = "";
+  type!: string;
   /** The page URL (link) or the request path (request). */
-  path = "";
-  params: JsonMap = {};
+  path!: string;
+  params!: JsonMap;
   /** Reported to the host when the action starts. */
-  actLog: JsonMap = {};
+  actLog!: JsonMap;
   /** The action needs a signed-in (non-guest) user. */
-  needLogin = false;
-  toastMsg = "";
+  needLogin!: boolean;
+  toastMsg!: string;
   /** Show the loading overlay while a request runs. */
-  toastLoading = false;
-  uicode = "";
+  toastLoading!: boolean;
+  uicode!: string;
 
   override initFromDataObject(map: JsonMap | null | undefined): this {
     super.initFromDataObject(map);
-    if (map == null) return this;
     this.type = textFor(map, "type");
     this.path = textFor(map, "path");
     this.params = mapFor(map, "params");

@@ -3,7 +3,6 @@ import { KnightActionState, KnightActionType, type KnightAction } from "../actio
 import type { KnightContainerServices } from "../action/knight-services.ts";
 import type { KnightModel } from "../model/knight-model.ts";
 import { KnightStateType } from "../model/knight-state.ts";
-import { ModelChannel } from "./model-channel.ts";
 
 /** Told of every finished click or click-back action: the failure, or none on success. */
 export type KnightCompletionHandler = (error: OvError | null) => void;
@@ -23,24 +22,15 @@ export class KnightController {
   model: KnightModel | null = null;
   /** Local file of the current icon; "" until one has been fetched. */
   iconPath = "";
-  private readonly channel = new ModelChannel();
-  private readonly unsubscribe: () => void;
   private disposed = false;
   private cancelClickBack: (() => void) | undefined;
   private iconRequest = 0;
-  private readonly pendingTimers = new Set<() => void>();
 
   constructor(
     private readonly services: KnightContainerServices,
     private readonly handler: KnightCompletionHandler | null | undefined,
     private readonly onChange: () => void,
-  ) {
-    this.unsubscribe = this.channel.listen((model) => this.onData(model));
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
+  ) {}
 
   /** Takes `m` as the button (also reached as `resetButtonModel`). */
   setButtonModel(m: KnightModel | null | undefined): void {
@@ -50,7 +40,7 @@ export class KnightController {
       this.model = m;
       this.onChange();
     } else {
-      this.channel.publish(m);
+      this.publish(m);
     }
     this._imageResource(m);
     if (m.action?.actionState === KnightActionState.acting || !m.clickBackAction) return;
@@ -131,10 +121,6 @@ export class KnightController {
   /** Removal: later answers, timers and deliveries touch nothing. */
   dispose(): void {
     this.disposed = true;
-    this.unsubscribe();
-    this.channel.close();
-    for (const cancel of this.pendingTimers) cancel();
-    this.pendingTimers.clear();
     this.model = null;
   }
 
@@ -176,7 +162,15 @@ export class KnightController {
   private resetState(model: KnightModel | null, stateType: KnightStateType): void {
     if (!model) return;
     if (model.state) model.state.stateType = stateType;
-    this.channel.publish(model);
+    this.publish(model);
+  }
+
+  /**
+   * The model channel: a published model is taken on a later turn (a microtask), never during the
+   * publish call, so a model published while the container handles an event is taken afterwards.
+   */
+  private publish(model: KnightModel): void {
+    void Promise.resolve().then(() => this.onData(model));
   }
 
   private onData(model: KnightModel): void {
@@ -201,16 +195,8 @@ export class KnightController {
     );
   }
 
-  /** A timer that removal cancels. */
+  /** A timer that does nothing once the button is removed; returns its cancel. */
   private later(run: () => void, ms: number): () => void {
-    const cancel = this.services.clock.setTimeout(() => {
-      this.pendingTimers.delete(cancel);
-      if (!this.disposed) run();
-    }, ms);
-    this.pendingTimers.add(cancel);
-    return () => {
-      cancel();
-      this.pendingTimers.delete(cancel);
-    };
+    return this.services.clock.setTimeout(() => this.disposed || run(), ms);
   }
 }

@@ -4,15 +4,14 @@ import { textFor } from "./read-path.ts";
 
 /** The business context of a button: reported to the host when a request finishes. */
 export class KnightBiz extends DataObject {
-  bizType = "";
+  bizType!: string;
   /** The whole "biz_params" dictionary, "biz_type" included. */
-  params: JsonMap = {};
+  params!: JsonMap;
 
   override initFromDataObject(map: JsonMap | null | undefined): this {
     super.initFromDataObject(map);
-    if (map == null) return this;
     this.bizType = textFor(map, "biz_type");
-    this.params = map;
+    this.params = map ?? {};
     return this;
   }
 }

@@ -11,15 +11,15 @@ type Dictionary = JsonMap | null | undefined;
 
 /** One server-configured button. Replaced, never merged: a new description makes a new model. */
 export class KnightModel extends DataObject {
-  btnType = 0;
-  bizParams: KnightBiz | null = null;
-  state: KnightState | null = null;
+  btnType!: number;
+  bizParams!: KnightBiz | null;
+  state!: KnightState | null;
   /** The click action; shares the model's business record. */
-  action: KnightAction<KnightModel> | null = null;
+  action!: KnightAction<KnightModel> | null;
   /** Performed by itself shortly after the model is taken. */
-  clickBackAction: KnightAction<KnightModel> | null = null;
+  clickBackAction!: KnightAction<KnightModel> | null;
   /** Names the business type whose finished request is broadcast; shares the business record. */
-  notifyAction: KnightAction<KnightModel> | null = null;
+  notifyAction!: KnightAction<KnightModel> | null;
 
   /** A model filled from `map`. */
   static fromMap(map: Dictionary): KnightModel {
@@ -28,7 +28,6 @@ export class KnightModel extends DataObject {
 
   override initFromDataObject(map: Dictionary): this {
     super.initFromDataObject(map);
-    if (map == null) return this;
     // The business record first, so that the click action can be attached to it.
     this.btnType = MapTool.intForKey(map, "btn_type");
     const biz = nonEmptyMapFor(map, "biz_params");
@@ -43,7 +42,7 @@ export class KnightModel extends DataObject {
     return this;
   }
 
-  private readAction(map: JsonMap, key: string): KnightAction<KnightModel> | null {
+  private readAction(map: Dictionary, key: string): KnightAction<KnightModel> | null {
     const action = nonEmptyMapFor(map, key);
     const factory = KnightActionFactory.getInstance();
     return action ? readAt(key, () => factory.actionWithMap(action, KnightModel.fromMap)) : null;

@@ -28,19 +28,18 @@ export const KNIGHT_STYLE_TYPES: readonly KnightStyleType[] = Object.values(Knig
 
 /** What the button shows; the container rewrites `stateType` as the button acts. */
 export class KnightState extends DataObject {
-  stateType: KnightStateType = KnightStateType.normal;
-  styleType: KnightStyleType = KnightStyleType.default_;
+  stateType!: KnightStateType;
+  styleType!: KnightStyleType;
   /** URL of the icon image, fetched through the host. */
-  icon = "";
-  title = "";
+  icon!: string;
+  title!: string;
   // Read and kept for the server's sake; a button's colours come from its look.
-  transIcon = "";
-  bgColor = "";
-  titleColor = "";
+  transIcon!: string;
+  bgColor!: string;
+  titleColor!: string;
 
   override initFromDataObject(map: JsonMap | null | undefined): this {
     super.initFromDataObject(map);
-    if (map == null) return this;
     this.stateType = memberAt(map, "btn_state", KNIGHT_STATE_TYPES);
     this.styleType = memberAt(map, "btn_style", KNIGHT_STYLE_TYPES);
     this.icon = textFor(map, "icon");

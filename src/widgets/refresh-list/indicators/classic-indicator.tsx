@@ -1,19 +1,26 @@
-import { packagedImage } from "../../../assets/images/index.ts";
+import type { ComponentType } from "preact";
 import type { FrameClock } from "../../../platform/frame-clock.ts";
-import { OvActivityIndicator } from "../../activity-indicator/index.ts";
+import type { OvActivityIndicatorProps } from "../../activity-indicator/index.ts";
 import { px } from "../../units/px.ts";
 import { indicatorIcon, indicatorText, type ClassicIndicatorConfig, type Indicator } from "./indicator.ts";
 import "./classic-indicator.css";
 
 export interface ClassicIndicatorProps extends Indicator, ClassicIndicatorConfig {
   clock?: FrameClock;
+  /**
+   * The spinner, drawn while a request is under way. It comes with the list's pull code, after the first
+   * paint: every request an indicator shows is started by that code, so it is there whenever it shows.
+   */
+  spinner: ComponentType<OvActivityIndicatorProps> | undefined;
 }
 
-const ARROW = "refresh/tableview_pull_refresh";
+// Its own address rather than the packaged-image registry, which a list page would load for this alone.
+const ARROW = new URL("../../../assets/images/refresh/tableview_pull_refresh.png", import.meta.url).href;
 
 /** An icon and a short text, centred in a box of the configured height. */
 export function ClassicIndicator(props: ClassicIndicatorProps) {
   const icon = indicatorIcon(props, props.mode);
+  const Spinner = props.spinner;
   return (
     <div
       class="ovt-classic-indicator"
@@ -23,18 +30,15 @@ export function ClassicIndicator(props: ClassicIndicatorProps) {
       <div class="ovt-classic-indicator__row">
         {icon === "spinner" ? (
           <span class="ovt-classic-indicator__icon">
-            <OvActivityIndicator
-              radius={10}
-              color={0xffe5e5ea}
-              activeColor={0xff9d9d9d}
-              clock={props.clock}
-            />
+            {Spinner && (
+              <Spinner radius={10} color={0xffe5e5ea} activeColor={0xff9d9d9d} clock={props.clock} />
+            )}
           </span>
         ) : (
           icon && (
             <img
               class={`ovt-classic-indicator__icon${icon === "arrow-turned" ? " ovt-classic-indicator__icon--turned" : ""}`}
-              src={packagedImage(ARROW)}
+              src={ARROW}
               alt=""
               draggable={false}
             />

@@ -120,7 +120,9 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   }, [rowWindow, position, clock]);
 
   // New rows or another footer count before the next motion frame: a stale extent would let the list
-  // settle, or the footer load, against the old end. Draws for a new window of rows need no reading.
+  // settle, or the footer load, against the old end. The rows drawn for them take their real heights
+  // now, while the layout those reads forced is clean, so the frame that first shows them places them
+  // right. Draws for a new window of rows (a finger's move) need no reading.
   useLayoutEffect(() => {
     const content = contentRef.current;
     const headerElement = headerRef.current;
@@ -128,6 +130,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
     headerHeight.current = headerElement.offsetHeight;
     contentHeight.current = content.offsetHeight;
     if (position.viewportDimension > 0) applyDimensions();
+    rowWindow?.measureDrawn();
   }, [itemCount, footer, generation, rowWindow]);
 
   const input = useMemo(() => pointerInput(position, clock, fingerMoving), [position, clock]);

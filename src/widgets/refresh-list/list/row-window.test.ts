@@ -85,6 +85,26 @@ describe("RowWindow", () => {
     expect(rows.totalSize()).toBe(5_000);
   });
 
+  it("takes the drawn rows' heights at once when asked, leaving the measured ones as they are", () => {
+    const { rows, resize, onChange } = windowOf(100);
+    const drawn = [0, 1, 2].map((index) => Object.assign(row(index), { offsetHeight: 90 + index }));
+    drawn.forEach((element) => rows.measureElement(element));
+    resize(drawn[0]!, 120);
+    onChange.mockClear();
+    rows.measureDrawn();
+    expect(onChange).toHaveBeenCalledOnce();
+    expect(rows.items().slice(0, 4)).toEqual([
+      { index: 0, start: 0 },
+      { index: 1, start: 120 },
+      { index: 2, start: 211 },
+      { index: 3, start: 303 },
+    ]);
+    // Nothing new to take: no new draw.
+    onChange.mockClear();
+    rows.measureDrawn();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it("forgets measured heights on reset and follows a shorter count", () => {
     const { rows, resize } = windowOf(100);
     const first = row(0);

@@ -31,6 +31,12 @@ export interface RowWindow {
   /** Forgets every measured height (the rows were replaced). */
   reset(): void;
   /**
+   * Takes the layout height of every drawn row not measured yet, now: for a moment when the layout is
+   * clean anyway (right after the list has read its own heights), so that a list's first rows are
+   * placed by their real heights in the very frame that first shows them.
+   */
+  measureDrawn(): void;
+  /**
    * Calls `listener` with the element's layout height on the frame after each change of its size, after
    * the rows' own; returns the stop. For the list's other parts (viewport, content, header).
    */
@@ -194,6 +200,13 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
       sizes.length = 0;
       staleAfter(0);
       changed(true);
+    },
+    measureDrawn() {
+      for (const [index, element] of elements) {
+        if (sizes[index] === undefined && element.isConnected) pending.set(element, element.offsetHeight);
+      }
+      // With whatever the observer has already reported (the frame it asked for finds nothing left).
+      applyMeasurements();
     },
     observeHeight(element, listener) {
       if (!observer) return () => undefined;

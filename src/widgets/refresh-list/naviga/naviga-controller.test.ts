@@ -1,12 +1,10 @@
-import { codeAtHand } from "../../../platform/after-first-paint.ts";
+import { afterFirstPaint, codeAtHand } from "../../../platform/after-first-paint.ts";
 import * as motion from "../scroller/scroll-motion.ts";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 import type { JsonMap } from "../../../bridge/json.ts";
 import type { RequestCallback } from "../../../host/neter.ts";
 import { createFakeHostServices } from "../../../navigation/testing/fake-host-services.ts";
-import { LoadWrapperState } from "../wrappers/load-wrapper-state.ts";
-import { RefreshWrapperState } from "../wrappers/refresh-wrapper-state.ts";
 import { NavigaController } from "./naviga-controller.ts";
 
 interface Sent {
@@ -16,7 +14,7 @@ interface Sent {
   fail(): void;
 }
 
-function setup(uiCodes: Array<string | null> = ["UC1"]) {
+function setup(uiCodes: Array<string | null> = ["UC1"], lateMotion = false) {
   const sent: Sent[] = [];
   const services = createFakeHostServices({
     uiCodes: {
@@ -52,13 +50,11 @@ function setup(uiCodes: Array<string | null> = ["UC1"]) {
     },
     () => undefined,
     1,
-    codeAtHand(motion),
+    lateMotion ? afterFirstPaint(() => Promise.resolve(motion), services.fakeClock) : codeAtHand(motion),
   );
   const clock = services.fakeClock;
-  const header = new RefreshWrapperState(controller.headerMode, clock, () => undefined);
-  const footer = new LoadWrapperState(controller.footerMode, controller.footerTap);
-  controller.headerKey.currentState = header;
-  controller.footerKey.currentState = footer;
+  // The footer's view is drawn (its state lives as long as the view).
+  controller.showFooter(true);
   controller.scrollPosition.applyDimensions(600, 3000);
   /** Lets the UI code's turn and its promise run. */
   const flush = async () => {
@@ -71,7 +67,7 @@ function setup(uiCodes: Array<string | null> = ["UC1"]) {
     controller._onAfterBuild();
     await flush();
   };
-  return { controller, services, sent, netResult, clock, flush, start, header };
+  return { controller, services, sent, netResult, clock, flush, start };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -112,6 +108,25 @@ describe("NavigaController", () => {
     sent[1]!.answer(0, "", { list: [3] });
     expect(controller.headerMode.value).toBe(0);
     expect(controller.state.result.cell).toEqual(["3"]);
+  });
+
+  it("plays the first load's pull and its answer in order once the motion code is there: one request", async () => {
+    const { controller, sent, clock, start, flush } = setup(["UC1"], true);
+    await start();
+    // The pull waits for the motion code; the answer comes first.
+    expect(controller.header).toBeNull();
+    expect(controller.scrollPosition.pixels).toBe(-65);
+    sent[0]!.answer(0, "", { list: [1, 2], info: { since_id: "2" } });
+    expect(controller.headerMode.value).toBe(0);
+    clock.frame();
+    await flush();
+    expect(controller.header).not.toBeNull();
+    expect(sent).toHaveLength(1);
+    expect(controller.headerMode.value).toBe(0);
+    expect(controller.state.result.cell).toEqual(["1", "2"]);
+    // From then on a pull refreshes at once.
+    controller.scrollPosition.jumpTo(-80);
+    expect(controller.headerMode.value).toBe(2);
   });
 
   it("replaces on refresh, appends on load-more, and completes the side that asked", async () => {

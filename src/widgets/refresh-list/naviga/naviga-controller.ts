@@ -4,14 +4,13 @@ import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 import { NetMethod } from "../../../host/net-method.ts";
 import type { RouterInfo } from "../../../host/router-info.ts";
 import type { HostServices } from "../../../navigation/host-services.ts";
-import { GlobalKey } from "../../../navigation/navigator.ts";
 import { RefreshController } from "../refresh-controller.ts";
 import type { ScrollNotification } from "../scroller/scroll-notification.ts";
 import { ScrollPosition, type MotionCode } from "../scroller/scroll-position.ts";
 import { ValueNotifier } from "../value-notifier.ts";
-import type { GestureProcessor } from "../wrappers/gesture-processor.ts";
-import { RefreshMode, type ModeHolder } from "../wrappers/modes.ts";
-import { REFRESH_GAP } from "../wrappers/refresh-wrapper-state.ts";
+import type { LoadWrapperState } from "../wrappers/load-wrapper-state.ts";
+import { REFRESH_GAP, RefreshMode, type ModeHolder } from "../wrappers/modes.ts";
+import type { RefreshWrapperState } from "../wrappers/refresh-wrapper-state.ts";
 import { emptyResult, type NetResult } from "./net-result.ts";
 import { analysisParameters, initialPaging, pagingAfterAnswer, type PagingState } from "./paging.ts";
 
@@ -43,8 +42,15 @@ export interface NavigaState {
 export class NavigaController {
   readonly headerMode: ModeHolder = new ValueNotifier<number>(RefreshMode.idle);
   readonly footerMode: ModeHolder = new ValueNotifier<number>(RefreshMode.idle);
-  readonly headerKey = new GlobalKey<GestureProcessor>("header");
-  readonly footerKey = new GlobalKey<GestureProcessor>("footer");
+  /**
+   * What the header and the footer make of pulls: their code comes with the list's motion, after its
+   * first paint; the footer's lives as long as its view (`showFooter`).
+   */
+  header: RefreshWrapperState | null = null;
+  footer: LoadWrapperState | null = null;
+  /** The header's view draws again when this is called (its mode or its gap changed). */
+  onHeaderChange: (() => void) | null = null;
+  private footerShown = false;
   /** The list's scroll position: jumps, and the notifications of every motion. */
   readonly scrollPosition: ScrollPosition;
   readonly refreshController: RefreshController;
@@ -64,13 +70,32 @@ export class NavigaController {
     /** The list's motion code; fetched after the first paint unless given. */
     motionCode?: MotionCode,
   ) {
-    this.scrollPosition = new ScrollPosition(
+    const position = new ScrollPosition(
       services.clock,
-      (notification) => this._dispatchScrollEvent(notification),
+      // Each in order with the moves before it: the header and the footer come with the motion.
+      (notification) => position.motionCode.use(() => this._dispatchScrollEvent(notification)),
       devicePixelRatio,
       motionCode,
     );
-    this.refreshController = new RefreshController(this.scrollPosition, this.headerMode, this.footerMode);
+    this.scrollPosition = position;
+    this.refreshController = new RefreshController(position, this.headerMode, this.footerMode);
+    position.motionCode.use((code) => {
+      if (this.disposed) return;
+      this.header = new code.RefreshWrapperState(this.headerMode, services.clock, () =>
+        this.onHeaderChange?.(),
+      );
+      this.showFooter(this.footerShown);
+    });
+  }
+
+  /** The footer's view came or went: a footer shown again starts afresh, as a new view's state does. */
+  showFooter(shown: boolean): void {
+    this.footerShown = shown;
+    this.footer?.dispose();
+    this.footer = null;
+    const code = this.scrollPosition.motionCode.loaded;
+    if (shown && code && !this.disposed)
+      this.footer = new code.LoadWrapperState(this.footerMode, this.footerTap);
   }
 
   /**
@@ -96,6 +121,8 @@ export class NavigaController {
     this.disposed = true;
     this.headerMode.removeListener(this.onHeaderMode);
     this.footerMode.removeListener(this.onFooterMode);
+    this.header?.dispose();
+    this.footer?.dispose();
     this.scrollPosition.dispose();
   }
 
@@ -188,13 +215,18 @@ export class NavigaController {
 
   /**
    * The indicator that started a request goes back to idle. The first page's request ends the first
-   * load; it started no indicator unless it was still on its way after the first frame.
+   * load; it started no indicator unless it was still on its way after the first frame. Its pull ends
+   * in order with the pull's own notifications, which wait for the list's motion code as it does.
    */
   private complete(up: boolean): void {
-    const first = up ? this.firstLoad : "done";
-    if (up) this.firstLoad = "done";
-    if (first === "asking") return;
-    this.refreshController.sendBack(up, RefreshMode.completed);
+    if (up && this.firstLoad === "asking") {
+      this.firstLoad = "done";
+      return;
+    }
+    this.scrollPosition.motionCode.use(() => {
+      if (up) this.firstLoad = "done";
+      this.refreshController.sendBack(up, RefreshMode.completed);
+    });
   }
 
   /** A request that could not be made or answered: said in the console, and its indicator completed. */
@@ -206,9 +238,9 @@ export class NavigaController {
 
   _dispatchScrollEvent(notification: ScrollNotification): void {
     const { metrics } = notification;
-    if (metrics.pixels === 0 || notification.kind === "start") return;
-    const header = this.headerKey.currentState;
-    const footer = this.paging.hasMore ? this.footerKey.currentState : null;
+    if (this.disposed || metrics.pixels === 0 || notification.kind === "start") return;
+    const { header } = this;
+    const footer = this.paging.hasMore ? this.footer : null;
     if (notification.kind === "update" && notification.dragging) {
       footer?.onDragMove(metrics);
       header?.onDragMove(metrics);

@@ -11,11 +11,11 @@ import { appBarPaddingTop, OvAppBar } from "../../app-bar/index.ts";
 import type * as EmptyModule from "../../empty/index.ts";
 import { px } from "../../units/px.ts";
 import { ClassicIndicator } from "../indicators/classic-indicator.tsx";
-import { FOOTER_INDICATOR, HEADER_INDICATOR } from "../indicators/indicator.ts";
+import { FOOTER_INDICATOR, HEADER_INDICATOR, type ClassicIndicatorConfig } from "../indicators/indicator.ts";
 import { RefreshScrollView } from "../list/refresh-scroll-view.tsx";
 import type { RefreshController } from "../refresh-controller.ts";
 import { LoadWrapper } from "../wrappers/load-wrapper.tsx";
-import { REFRESH_GAP } from "../wrappers/refresh-wrapper-state.ts";
+import { REFRESH_GAP } from "../wrappers/modes.ts";
 import { RefreshWrapper } from "../wrappers/refresh-wrapper.tsx";
 import { NavigaController } from "./naviga-controller.ts";
 import type { NetResult } from "./net-result.ts";
@@ -137,8 +137,19 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
     const controller = this.controller;
     const { failed, result, generation } = controller.state;
     const { clock } = this.services;
-    const topOffset = appBarPaddingTop() + APP_BAR_HEIGHT - REFRESH_GAP;
+    // Read once a draw: the safe-area probe forces the document's style.
+    const barTop = appBarPaddingTop();
+    const topOffset = barTop + APP_BAR_HEIGHT - REFRESH_GAP;
     const cells = result.cell;
+    // Read as each indicator draws: the header draws itself again after the page has.
+    const indicator = (mode: number, config: ClassicIndicatorConfig) => (
+      <ClassicIndicator
+        mode={mode}
+        {...config}
+        clock={clock}
+        spinner={controller.scrollPosition.motionCode.loaded?.OvActivityIndicator}
+      />
+    );
     return (
       <div class="ovt-naviga" data-testid="naviga-page">
         <RefuseBack />
@@ -147,21 +158,11 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
           clock={clock}
           style={{ top: px(topOffset) }}
           header={
-            <RefreshWrapper
-              modeHolder={controller.headerMode}
-              builder={(mode) => <ClassicIndicator mode={mode} {...HEADER_INDICATOR} clock={clock} />}
-              processorKey={controller.headerKey}
-              clock={clock}
-            />
+            <RefreshWrapper states={controller} builder={(mode) => indicator(mode, HEADER_INDICATOR)} />
           }
           footer={
             controller.paging.hasMore ? (
-              <LoadWrapper
-                modeHolder={controller.footerMode}
-                builder={(mode) => <ClassicIndicator mode={mode} {...FOOTER_INDICATOR} clock={clock} />}
-                processorKey={controller.footerKey}
-                tapAction={controller.footerTap}
-              />
+              <LoadWrapper states={controller} builder={(mode) => indicator(mode, FOOTER_INDICATOR)} />
             ) : (
               <div />
             )
@@ -171,7 +172,7 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
           generation={generation}
         />
         <div class="ovt-naviga__bar">
-          <OvAppBar title={result.nav_title} />
+          <OvAppBar title={result.nav_title} top={barTop} />
         </div>
         {result.positions}
       </div>

@@ -1,5 +1,6 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 import { MapTool } from "../../../core/map-tool.ts";
+import { hasOwnKey as has } from "../../../core/own-key.ts";
 import { withPayloadPath } from "../../../core/payload-error.ts";
 import { NO_SINCE_ID, type PagingState } from "./paging-state.ts";
 
@@ -9,8 +10,6 @@ export { analysisParameters, initialPaging, NO_SINCE_ID, type PagingState } from
 export const DEFAULT_PAGE_SIZE = 15;
 /** The page size when an answer's "count" is below 1. */
 export const FALLBACK_COUNT = 20;
-
-const has = (map: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 /** Reads "info" of an answer's data: absent (no key, or none) when there is no map to read. */
 function readInfo(data: JsonMap): JsonMap | null {

@@ -9,6 +9,13 @@ import {
 import type { ScrollMetrics } from "../physics/scroll-metrics.ts";
 import { VelocityTracker } from "../physics/velocity-tracker.ts";
 
+// The list's code fetched after its first paint holds, besides the motion, what the header and the
+// footer make of the motion's notifications (nothing reaches them before the motion is there), and the
+// indicators' spinner, which shows only while a request that this code started is under way.
+export { OvActivityIndicator } from "../../activity-indicator/index.ts";
+export { LoadWrapperState } from "../wrappers/load-wrapper-state.ts";
+export { RefreshWrapperState } from "../wrappers/refresh-wrapper-state.ts";
+
 /** A carried momentum is kept only when the release is at least this share of it, in its direction. */
 const MOMENTUM_RETAIN_FACTOR = 0.5;
 

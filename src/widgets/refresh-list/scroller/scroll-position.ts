@@ -1,11 +1,15 @@
 import { afterFirstPaint, type LateCode } from "../../../platform/after-first-paint.ts";
 import type { FrameClock } from "../../../platform/frame-clock.ts";
 import { outOfRange, type ScrollMetrics } from "../physics/scroll-metrics.ts";
+import type * as MotionModule from "./scroll-motion.ts";
 import type { MotionHost, ScrollMotion } from "./scroll-motion.ts";
 import type { ScrollNotification } from "./scroll-notification.ts";
 
-/** The code that moves a list: fetched once the list's first frame is on screen. */
-export type MotionCode = LateCode<{ ScrollMotion: typeof ScrollMotion }>;
+/**
+ * The code that moves a list, and the header's and footer's pull logic: fetched once the list's first
+ * frame is on screen.
+ */
+export type MotionCode = LateCode<typeof MotionModule>;
 
 /**
  * The list's scroll position: where it is, its extent, jumps, and the notifications of every change.
@@ -27,7 +31,8 @@ export class ScrollPosition implements MotionHost {
     private readonly clock: FrameClock,
     private readonly notify: (notification: ScrollNotification) => void,
     private readonly devicePixelRatio = 1,
-    private readonly motionCode: MotionCode = afterFirstPaint(() => import("./scroll-motion.ts"), clock),
+    /** Its motion code: what else waits for it (the header's and footer's pulls) queues in the same order. */
+    readonly motionCode: MotionCode = afterFirstPaint(() => import("./scroll-motion.ts"), clock),
   ) {}
 
   get metrics(): ScrollMetrics {

@@ -26,7 +26,7 @@ export class LoadWrapperState extends Wrapper {
     modeHolder: ModeHolder,
     private readonly tapAction: () => void,
   ) {
-    super(modeHolder, false);
+    super(modeHolder);
   }
 
   /** Takes what the footer shows and does from now until the next build. */
@@ -35,7 +35,7 @@ export class LoadWrapperState extends Wrapper {
   }
 
   override onDragEnd(metrics: ScrollMetrics): void {
-    if (this._isRefreshing || this._isComplete || metrics.pixels < 0 || this.up) return;
+    if (this._isRefreshing || this._isComplete || metrics.pixels < 0) return;
     const remaining = Math.max(metrics.maxScrollExtent - metrics.pixels, 0);
     if (remaining <= LOAD_DISTANCE) this.mode = RefreshMode.refreshing;
   }

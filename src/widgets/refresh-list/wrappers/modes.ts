@@ -12,3 +12,8 @@ export const RefreshMode = {
 } as const;
 
 export type ModeHolder = ValueNotifier<number>;
+
+/** The gap above the rows while the header refreshes. */
+export const REFRESH_GAP = 60;
+/** The header's gap when closed, as a share of the whole gap. */
+export const SIZE_LOWER_BOUND = 0.000001;

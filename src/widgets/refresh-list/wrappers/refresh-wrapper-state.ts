@@ -1,16 +1,16 @@
 import type { FrameClock } from "../../../platform/frame-clock.ts";
 import type { ScrollMetrics } from "../physics/scroll-metrics.ts";
 import { sizeAnimation, type SizeAnimation } from "../size-animation.ts";
-import { RefreshMode, type ModeHolder } from "./modes.ts";
+import { REFRESH_GAP, RefreshMode, SIZE_LOWER_BOUND, type ModeHolder } from "./modes.ts";
 import { Wrapper } from "./wrapper.ts";
 
 /** How far the header must be pulled for a release to refresh. */
 export const REFRESH_THRESHOLD = 65;
-/** The gap above the rows while refreshing. */
-export const REFRESH_GAP = 60;
-export const SIZE_LOWER_BOUND = 0.000001;
 const SIZE_DURATION_MS = 200;
 const CLOSE_DURATION_MS = 100;
+
+/** How far the list is pulled past its start. */
+const overscroll = (metrics: ScrollMetrics): number => metrics.minScrollExtent - metrics.pixels;
 
 /**
  * The header's state: arms past the threshold, refreshes on release, opens and closes its gap. `rebuild`
@@ -24,7 +24,7 @@ export class RefreshWrapperState extends Wrapper {
     clock: FrameClock,
     private readonly rebuild: () => void,
   ) {
-    super(modeHolder, true);
+    super(modeHolder);
     this.sizeAnimation = sizeAnimation(clock, SIZE_LOWER_BOUND, 1, SIZE_DURATION_MS, rebuild);
   }
 
@@ -34,13 +34,13 @@ export class RefreshWrapperState extends Wrapper {
   }
 
   override onDragMove(metrics: ScrollMetrics): void {
-    const o = this.overscroll(metrics);
+    const o = overscroll(metrics);
     if (o <= 0 || this._isComplete || this._isRefreshing) return;
     this.mode = o / REFRESH_THRESHOLD >= 1 ? RefreshMode.armed : RefreshMode.idle;
   }
 
   override onDragEnd(metrics: ScrollMetrics): void {
-    const o = this.overscroll(metrics);
+    const o = overscroll(metrics);
     if (o <= 0 || this._isComplete || this._isRefreshing) return;
     if (o / REFRESH_THRESHOLD >= 1) this.mode = RefreshMode.refreshing;
     else this.sizeAnimation.animateTo(0);

@@ -1,33 +1,31 @@
 import type { ComponentChild } from "preact";
-import { useState } from "preact/hooks";
-import type { FrameClock } from "../../../platform/frame-clock.ts";
-import type { GlobalKey } from "../../../navigation/navigator.ts";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { px } from "../../units/px.ts";
-import type { GestureProcessor } from "./gesture-processor.ts";
-import type { ModeHolder } from "./modes.ts";
-import { RefreshWrapperState } from "./refresh-wrapper-state.ts";
-import { useWrapperState } from "./use-wrapper-state.ts";
+import { REFRESH_GAP, SIZE_LOWER_BOUND } from "./modes.ts";
+import type { WrapperStates } from "./wrapper-states.ts";
 
 export interface RefreshWrapperProps {
-  modeHolder: ModeHolder;
+  states: WrapperStates;
   /** Builds the indicator for a mode. */
   builder: (mode: number) => ComponentChild;
-  /** Gives the page the wrapper's gesture handlers. */
-  processorKey: GlobalKey<GestureProcessor>;
-  clock: FrameClock;
 }
 
 /** The header: a gap that opens while refreshing, then the indicator for the current mode. */
-export function RefreshWrapper({ modeHolder, builder, processorKey, clock }: RefreshWrapperProps) {
+export function RefreshWrapper({ states, builder }: RefreshWrapperProps) {
   const [, setBuilds] = useState(0);
-  const state = useWrapperState(
-    processorKey,
-    () => new RefreshWrapperState(modeHolder, clock, () => setBuilds((n) => n + 1)),
-  );
+  useLayoutEffect(() => {
+    states.onHeaderChange = () => setBuilds((n) => n + 1);
+    return () => {
+      states.onHeaderChange = null;
+    };
+  }, [states]);
   return (
     <div>
-      <div style={{ height: px(state.gapHeight) }} data-testid="refresh-gap" />
-      {builder(state.mode)}
+      <div
+        style={{ height: px(states.header?.gapHeight ?? REFRESH_GAP * SIZE_LOWER_BOUND) }}
+        data-testid="refresh-gap"
+      />
+      {builder(states.headerMode.value)}
     </div>
   );
 }

@@ -1,18 +1,13 @@
 import type { ScrollMetrics } from "../physics/scroll-metrics.ts";
-import type { GestureProcessor } from "./gesture-processor.ts";
 import { RefreshMode, type ModeHolder } from "./modes.ts";
 
 /**
- * The state machine shared by the header and the footer: it reads and writes the page's mode holder and
- * measures how far the list is pulled past its end (`up`: past the start; otherwise past the end).
+ * The state machine shared by the header and the footer: it reads and writes the page's mode holder.
  */
-export abstract class Wrapper implements GestureProcessor {
+export abstract class Wrapper {
   private readonly listener = () => this.didChangeMode();
 
-  constructor(
-    readonly modeHolder: ModeHolder,
-    readonly up: boolean,
-  ) {
+  constructor(readonly modeHolder: ModeHolder) {
     modeHolder.addListener(this.listener);
   }
 
@@ -31,13 +26,6 @@ export abstract class Wrapper implements GestureProcessor {
   get _isRefreshing(): boolean {
     return this.mode === RefreshMode.refreshing;
   }
-
-  /** How far past its own end the list is pulled. */
-  overscroll(metrics: ScrollMetrics): number {
-    return this.up ? metrics.minScrollExtent - metrics.pixels : metrics.pixels - metrics.maxScrollExtent;
-  }
-
-  onDragStart(_metrics: ScrollMetrics): void {}
 
   onDragMove(_metrics: ScrollMetrics): void {}
 

@@ -3,7 +3,8 @@ import { fakeFrameClock } from "../../../platform/testing/fake-frame-clock.ts";
 import type { ScrollMetrics } from "../physics/scroll-metrics.ts";
 import { ValueNotifier } from "../value-notifier.ts";
 import { LoadWrapperState } from "./load-wrapper-state.ts";
-import { RefreshWrapperState, SIZE_LOWER_BOUND } from "./refresh-wrapper-state.ts";
+import { SIZE_LOWER_BOUND } from "./modes.ts";
+import { RefreshWrapperState } from "./refresh-wrapper-state.ts";
 
 const metrics = (pixels: number, max = 1000): ScrollMetrics => ({
   pixels,
