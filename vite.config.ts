@@ -46,15 +46,23 @@ export default defineConfig({
     target: browserslistToEsbuild(browsers),
     cssMinify: "lightningcss",
     assetsInlineLimit: 0,
+    // Which sources each built file holds (dist/.vite/manifest.json), since the files are named by their
+    // hash: for reading a stack trace, and for the browser tests that hold one chunk back.
+    manifest: true,
     // WebViews preload modules natively; the polyfill would only delay the first bridge message.
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        // Six hash characters name a file version well enough (one in 68 billion to repeat), and every
-        // chunk names its imports, and start-up every route's files: two bytes fewer each time.
-        entryFileNames: "assets/[name]-[hash:6].js",
-        chunkFileNames: "assets/[name]-[hash:6].js",
-        assetFileNames: "assets/[name]-[hash:6][extname]",
+        // Scripts and style files are named by six hash characters alone (one in 68 billion to repeat):
+        // every chunk names its imports, and start-up every route's files, so a name costs start-up
+        // and every route again and again. The build manifest tells which sources each file holds.
+        // Pictures keep their names, which the packaged-image registry shows.
+        entryFileNames: "assets/[hash:6].js",
+        chunkFileNames: "assets/[hash:6].js",
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith(".css"))
+            ? "assets/[hash:6][extname]"
+            : "assets/[name]-[hash:6][extname]",
         codeSplitting: {
           groups: [
             interfaceChunk(),

@@ -1,6 +1,6 @@
 // Traces first paints as the first-paint rows load them and prints where the time goes (see
 // docs/performance.md, "Where the time goes"): npx tsx bench/first-paint-trace.ts [case...] [--runs=N] [--profile]
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "@playwright/test";
 import { FIRST_PAINT_CASES } from "./first-paint-cases.ts";
@@ -51,6 +51,28 @@ async function traceOnce(
   }
 }
 
+/**
+ * Names for the built files, which are named by their hash alone: each script by its chunk's name,
+ * each style file by its chunk's name and ".css", from the build manifest.
+ */
+function fileLabels(buildDir: string): Map<string, string> {
+  const manifest = JSON.parse(readFileSync(`${buildDir}/.vite/manifest.json`, "utf8")) as Record<
+    string,
+    { file: string; name?: string; css?: string[] }
+  >;
+  const labels = new Map<string, string>();
+  const base = (file: string): string => file.split("/").pop() ?? file;
+  for (const { file, name, css = [] } of Object.values(manifest)) {
+    if (name === undefined) continue;
+    labels.set(base(file), `${base(file)} (${name})`);
+    for (const style of css)
+      if (!labels.has(base(style))) labels.set(base(style), `${base(style)} (${name}.css)`);
+  }
+  return labels;
+}
+
+let labels = new Map<string, string>();
+
 function report(title: string, trace: Buffer): string {
   const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
   const b = breakdown(traceEvents, "ovt-launch-answer", "ovt-painted");
@@ -72,7 +94,9 @@ function report(title: string, trace: Buffer): string {
   );
   lines.push("", "requests: file, sent, response, finished");
   for (const r of b.requests)
-    lines.push(`  ${r.file.padEnd(40)} ${f(r.sent)} ${f(r.response)} ${f(r.finished)}`);
+    lines.push(
+      `  ${(labels.get(r.file) ?? r.file).padEnd(40)} ${f(r.sent)} ${f(r.response)} ${f(r.finished)}`,
+    );
   lines.push("", `main thread, launch answer to paint (idle ${b.idle.toFixed(1)} ms):`);
   for (const k of b.kinds) lines.push(`  ${k.kind.padEnd(44)} ${f(k.ms)}`);
   lines.push("", "tasks of 4 ms or more: start, length, parts");
@@ -82,7 +106,7 @@ function report(title: string, trace: Buffer): string {
   }
   if (b.scriptByFile.length > 0) {
     lines.push("", "script self time by file (CPU profile):");
-    for (const s of b.scriptByFile) lines.push(`  ${s.file.padEnd(44)} ${f(s.ms)}`);
+    for (const s of b.scriptByFile) lines.push(`  ${(labels.get(s.file) ?? s.file).padEnd(44)} ${f(s.ms)}`);
     lines.push("", "by function:");
     for (const s of b.scriptByFunction) lines.push(`  ${s.name.padEnd(60)} ${f(s.ms)}`);
   }
@@ -101,6 +125,7 @@ const cases = FIRST_PAINT_CASES.filter(
 // A profile names functions: the module is then built without minifying.
 const moduleDir = profile ? OUT.namedModule : OUT.module;
 await buildModule(moduleDir, !profile);
+labels = fileLabels(moduleDir);
 await buildPages();
 const server = await serveStatic({ "/module/": moduleDir, "/pages/": OUT.pages });
 const browser = await launchChromium();

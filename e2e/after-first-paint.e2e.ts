@@ -8,10 +8,11 @@ import {
   listRequests,
   openList,
 } from "./paged-list-support.ts";
+import { builtFiles, fileAddress } from "./support/built-files.ts";
 import { guardConsole } from "./support/console-guard.ts";
 
 /** Code fetched after the first paint (the size check leaves these chunks out of a route's figure). */
-const LATE_CHUNK = /\/assets\/scroll-motion-[\w-]+\.js$/;
+const LATE_CHUNK = fileAddress(builtFiles("src/widgets/refresh-list/scroller/scroll-motion.ts").js);
 
 /** Holds back the responses of `chunk` until `release` is called. */
 async function holdChunk(page: Page, chunk: RegExp) {

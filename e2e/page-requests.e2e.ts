@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { builtFiles, fileAddress } from "./support/built-files.ts";
 import { guardConsole } from "./support/console-guard.ts";
 import { DEFAULT, NativeHost, ROUTE } from "./support/native-host.ts";
 
@@ -78,4 +79,22 @@ test("after a failed start-up a page request says the module did not start", asy
   await expect.poll(() => console.errors.length).toBe(2);
   expect(console.errors[1]).toContain("cannot open ovquorin://tarn?route=demo: the module did not start");
   expect(console.errors.join("\n")).not.toContain("page == null");
+});
+
+test("interface code that cannot be loaded stops start-up with one clear console error", async ({ page }) => {
+  const console = guardConsole(page);
+  // The interface chunk, which the entry loads as soon as it has asked for the launch parameters.
+  const refused = fileAddress(builtFiles("show-root").js);
+  await page.route(refused, (route) => route.abort());
+  const host = await launch(page, { code: 0, data: { url: "ovquorin://tarn?route=demo" } });
+  await expect
+    .poll(() => console.errors.filter((error) => error.startsWith("The module did not start")))
+    .toEqual([expect.stringContaining("its interface code could not be loaded")]);
+  await expect(page.locator("[data-home]")).toHaveCount(0);
+  await host.callModule(ROUTE, "openUrlFromTarn", { url: "ovquorin://tarn?route=demo" });
+  await expect
+    .poll(() =>
+      console.errors.some((error) => error.includes("the module did not start (its interface code")),
+    )
+    .toBe(true);
 });

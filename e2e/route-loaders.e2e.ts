@@ -1,14 +1,15 @@
 import { expect, test, type Page } from "@playwright/test";
 import { fixture, openContainer, UICODE, type Json } from "./alert-support.ts";
+import { builtFiles, fileAddress } from "./support/built-files.ts";
 import { guardConsole } from "./support/console-guard.ts";
 import { DEFAULT, NET, ROUTE, type NativeHost } from "./support/native-host.ts";
 
-/** Holds back the response of the view's own chunk until `release` is called. */
+/** Holds back the response of the view's own chunk (named by its source) until `release` is called. */
 async function holdChunk(page: Page, chunk: string) {
   let release = (): void => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   const state = { requested: false, delivered: false, release };
-  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
+  await page.route(fileAddress(builtFiles(chunk).js), async (route) => {
     state.requested = true;
     await released;
     await route.continue();
@@ -16,6 +17,8 @@ async function holdChunk(page: Page, chunk: string) {
   });
   return state;
 }
+
+const PAGE_ALERT = "src/features/alert/pages/page-alert.tsx";
 
 /** The module's calls after the launch request, without the push broadcasts. */
 const requestsOf = (host: NativeHost) =>
@@ -37,7 +40,7 @@ const cases: [string, LaunchCase][] = [
     "page_alert",
     {
       url: "ovquorin://tarn?route=page_alert&url=/api/alert/signin",
-      chunk: "page-alert",
+      chunk: PAGE_ALERT,
       answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") },
       requests: [
         ["get_uicode", { id: "page_alert" }],
@@ -50,7 +53,7 @@ const cases: [string, LaunchCase][] = [
     "page_detail",
     {
       url: "ovquorin://tarn?route=page_detail&url=/api/detail/full",
-      chunk: "page-detail",
+      chunk: "src/features/detail/page/page-detail.tsx",
       answers: {
         "get /api/detail/full": (fixture("detail", "get_api_detail_full") as { $default: Json }).$default,
       },
@@ -69,7 +72,7 @@ const cases: [string, LaunchCase][] = [
     {
       url: "ovquorin://tarn?route=interest_collection&url=/api/interest/first",
       params: { gender: "female" },
-      chunk: "interest-collection-route",
+      chunk: "src/features/interest/pages/interest-collection-route.tsx",
       answers: { "get /api/interest/first": fixture("interest", "get_api_interest_first") },
       requests: [
         ["get_uicode", { id: "IC_interest" }],
@@ -123,7 +126,7 @@ test("page_alert whose answers are in before its view's code: the loading HUD is
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  const chunk = await holdChunk(page, "page-alert");
+  const chunk = await holdChunk(page, PAGE_ALERT);
   const host = await openContainer(page, "ovquorin://tarn?route=page_alert&url=/api/alert/signin", {
     answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") },
   });
@@ -138,7 +141,7 @@ test("a page the host opens later: the push is reported first, then its requests
   page,
 }) => {
   const console = guardConsole(page);
-  const chunk = await holdChunk(page, "page-alert");
+  const chunk = await holdChunk(page, PAGE_ALERT);
   const host = await openContainer(page, null, {
     answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") },
   });
@@ -163,7 +166,7 @@ test("a page the host opens later: the push is reported first, then its requests
 });
 
 test("a route's files are asked for at once, as preload links, when the route is known", async ({ page }) => {
-  const chunk = await holdChunk(page, "page-alert");
+  const chunk = await holdChunk(page, PAGE_ALERT);
   await openContainer(page, "ovquorin://tarn?route=page_alert&url=/api/alert/signin", {
     answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") },
   });
@@ -172,21 +175,27 @@ test("a route's files are asked for at once, as preload links, when the route is
     Array.from(document.head.querySelectorAll("link"), (link) => `${link.rel} ${link.href.split("/").pop()}`),
   );
   // The view's chunk, the chunks it imports and its style files, all before the view has arrived.
-  expect(links).toContainEqual(expect.stringMatching(/^modulepreload page-alert-/));
+  expect(links).toContainEqual(`modulepreload ${builtFiles(PAGE_ALERT).js.split("/").pop()}`);
   expect(links).toContainEqual(expect.stringMatching(/^stylesheet .*\.css$/));
   expect(links.filter((link) => link.startsWith("modulepreload")).length).toBeGreaterThan(3);
   chunk.release();
   await expect(page.getByTestId("page-alert")).toBeVisible();
 });
 
-for (const [what, file] of [
-  ["its view's chunk", /\/assets\/page-alert-[\w-]+\.js$/],
+for (const [what, refused] of [
+  ["its view's chunk", (file: string) => file === builtFiles(PAGE_ALERT).js],
   // Every style file but the interface code's own.
-  ["the style files it needs", /\/assets\/(?!show-root-)[\w-]+\.css$/],
+  [
+    "the style files it needs",
+    (file: string) => file.endsWith(".css") && !builtFiles("show-root").css.includes(file),
+  ],
 ] as const) {
   test(`a route whose code cannot be loaded (${what}) says so instead of staying blank`, async ({ page }) => {
     const console = guardConsole(page);
-    await page.route(file, (route) => route.abort());
+    await page.route(
+      (url) => refused(url.pathname.slice(url.pathname.indexOf("/assets/") + 1)),
+      (route) => route.abort(),
+    );
     await openContainer(page, "ovquorin://tarn?route=page_alert&url=/api/alert/signin", {
       answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") },
     });

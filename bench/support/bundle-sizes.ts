@@ -21,6 +21,8 @@ export const MODULE_MAP = ".vite/modules.json";
 
 interface ManifestChunk {
   file: string;
+  /** The chunk's name: the built files are named by their hash alone. */
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
@@ -46,6 +48,8 @@ export interface BundleSizes {
   whole: FileSet & { html: number };
   /** File to its min+gzip size. */
   sizes: ReadonlyMap<string, number>;
+  /** File to the name of its chunk (with ".css" for a style file), for messages. */
+  names?: ReadonlyMap<string, string>;
 }
 
 /**
@@ -229,11 +233,18 @@ export async function measureBundle(buildDir: string, projectRoot: string): Prom
   const all = [...sizes.keys()].sort();
   const html = all.filter((file) => file.endsWith(".html"));
   const whole = weigh(all, sizes);
+  const names = new Map<string, string>();
+  for (const { file, name, css = [] } of Object.values(manifest)) {
+    if (name === undefined) continue;
+    names.set(file, name);
+    for (const style of css) if (!names.has(style)) names.set(style, `${name}.css`);
+  }
   return {
     startUp,
     routes,
     whole: { ...whole, html: html.reduce((total, file) => total + (sizes.get(file) ?? 0), 0) },
     sizes,
+    names,
   };
 }
 
@@ -302,12 +313,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The interest step's action buttons, failure view and pictures after its first paint: 7.2 KB off
   // the step, within its budget. The after-first-paint loader, which the paged list shares with it, is
   // then a chunk of its own, which the list's routes load as one more file: 0.12 to 0.13 KB on each.
-  "start-up JS": 15_772,
-  demo_list: 31_025,
-  page_detail: 45_773,
-  page_alert: 38_396,
-  immesive_alert: 37_966,
-  "whole module": 82_706,
+  // Start-up carries less code (the list loaders' first-page parameters, the bridge's single message
+  // hook, the router as the views' router, the system back
+  // as the navigator's own, shorter developer texts), and scripts and style files are named by their
+  // hash alone: every figure smaller, start-up within its budget.
+  demo_list: 30_178,
+  page_detail: 44_819,
+  page_alert: 37_435,
+  immesive_alert: 36_999,
+  "whole module": 81_250,
 };
 
 /** One figure against its budget. */
@@ -366,7 +380,10 @@ export function sizeBudgetFailures(
     [...files]
       .sort((a, b) => (sizes.sizes.get(b) ?? 0) - (sizes.sizes.get(a) ?? 0))
       .slice(0, 4)
-      .map((file) => `${file} ${kb(sizes.sizes.get(file) ?? 0)}`)
+      .map((file) => {
+        const name = sizes.names?.get(file);
+        return `${file}${name === undefined ? "" : ` (${name})`} ${kb(sizes.sizes.get(file) ?? 0)}`;
+      })
       .join(", ");
   const failures: string[] = [];
   for (const figure of sizeFigures(sizes)) {

@@ -5,7 +5,6 @@ import { screenServices } from "../../src/app/screen-services.ts";
 import { HostServicesContext } from "../../src/navigation/host-services.ts";
 import { limitScreenWidth, screenMetrics } from "../../src/platform/screen-metrics.ts";
 import { OverlayLayer } from "../../src/navigation/overlay-layer.tsx";
-import { setRootOverlay } from "../../src/navigation/overlay.ts";
 import "../../src/app/root.css";
 import "../../src/navigation/page-stack.css";
 import { listenForChanges } from "../app/live-changes.ts";
@@ -79,7 +78,7 @@ if (root) {
   render(
     <HostServicesContext.Provider value={hostServices}>
       <Gallery />
-      <OverlayLayer onReady={setRootOverlay} />
+      <OverlayLayer />
     </HostServicesContext.Provider>,
     root,
   );

@@ -10,9 +10,8 @@ function homePageStack(): RouterPageStack | null {
   const navigator = gHomePageWidgetKey.currentState;
   if (!navigator) return null;
   return {
+    ...navigator,
     push: (animated, page, name) => navigator.push(new OvMaterialPageRoute(animated, () => page, name)),
-    canPop: () => navigator.canPop(),
-    pop: () => navigator.pop(),
   };
 }
 

@@ -2,7 +2,7 @@ import { useLayoutEffect } from "preact/hooks";
 import type { JsonMap } from "../bridge/json.ts";
 import { useHostServices, type HostRouter } from "../navigation/host-services.ts";
 import type { GlobalKey } from "../navigation/navigator.ts";
-import { launchPageOf } from "./launch-page.ts";
+import { launchPageOf } from "../host/launch-page.ts";
 import "./blank-page.css";
 
 export interface BlankPageProps {

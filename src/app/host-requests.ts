@@ -4,10 +4,10 @@ import type { PrefetchHost } from "../navigation/route-prefetch.ts";
 
 /** UI codes and network requests over the host channels: all that a route's loader asks. */
 export const hostRequests: PrefetchHost = {
-  uiCodes: { uiCode: (id) => UICoder.uiCode(id) },
+  // Handed over as it is: its one operation reads no `this`.
+  uiCodes: UICoder,
   net: {
-    request: (name, method, path, params, callback) =>
-      Neter.sharedInstance().request(name, method, path, params, callback),
-    commonRequest: (method, path, params, callback) => Neter.commonRequest(method, path, params, callback),
+    request: (...request) => Neter.sharedInstance().request(...request),
+    commonRequest: (...request) => Neter.commonRequest(...request),
   },
 };

@@ -9,8 +9,6 @@ import { hostRequests } from "./host-requests.ts";
 import { loadedScreenServices } from "./loaded-screen-services.ts";
 import type { ScreenServices } from "./screen-services.ts";
 
-const router = (): Router => Router.sharedInstance();
-
 /**
  * One of the screens' services, looked up at each use: its code arrives with every route's view, and a
  * view draws only once it is there (route-table.ts), so no view finds it missing.
@@ -19,7 +17,7 @@ function screenService<K extends keyof ScreenServices>(key: K): ScreenServices[K
   return new Proxy({} as ScreenServices[K], {
     get(_target, name) {
       const services = loadedScreenServices();
-      if (!services) throw new Error(`host services: "${key}" is used before the screens' services loaded`);
+      if (!services) throw new Error(`"${key}" is used before the screens' services loaded`);
       return Reflect.get(services[key], name);
     },
   });
@@ -27,16 +25,12 @@ function screenService<K extends keyof ScreenServices>(key: K): ScreenServices[K
 
 /**
  * The host services over the module's bridge channels, the browser and the root overlay's HUD. The
- * channel wrappers are handed over as they are (none of their operations reads `this`); only the router
- * is looked up at each call, as its shared instance is made on first use.
+ * channel wrappers are handed over as they are (none of their operations reads `this`); the router is
+ * its shared instance, made on first use.
  */
 export const hostServices: HostServices = {
-  router: {
-    buildInfo: (input) => router().buildInfo(input),
-    pushPageWithInfoFromTarn: (animated, info) => router().pushPageWithInfoFromTarn(animated, info),
-    pushPageWithInfoFromNative: (info) => router().pushPageWithInfoFromNative(info),
-    popPageFromNative: (url) => router().popPageFromNative(url),
-    popPageFromTarn: () => router().popPageFromTarn(),
+  get router() {
+    return Router.sharedInstance();
   },
   net: hostRequests.net,
   logs: Logger,

@@ -4,7 +4,6 @@ import type { RouterInfo } from "../host/router-info.ts";
 import { KNIGHT_DEMO_PATH, DEMO_LIST_PATH } from "../features/demo/demo-paths.ts";
 import { kindOf } from "../features/interest/pages/interest-kind.ts";
 import type { PrefetchedRequests } from "../navigation/route-prefetch.ts";
-import { firstPageParameters } from "../widgets/refresh-list/naviga/paging-state.ts";
 
 /** What a loader reads of the page-open request. */
 export type RouteRequest = Pick<RouterInfo, "url" | "route" | "query" | "params">;
@@ -24,23 +23,28 @@ export const alertDescription: RouteLoader = ({ route, query }, requests) => {
   requests.uiCode(route ?? "").then(describe, () => describe(""));
 };
 
-/** A paged list: its UI code, then page 1; without a UI code the list asks nothing yet. */
+/**
+ * A paged list: its UI code, then page 1 as the list's paging asks it (its own parameters, "page" 1,
+ * "count" 0, no cursor, and "uicode" when there is one); without a UI code the list asks nothing yet.
+ */
 const pagedList =
-  (path: (request: RouteRequest) => string, extra: () => JsonMap = () => ({})): RouteLoader =>
+  (path: (request: RouteRequest) => string, extra: JsonMap = {}): RouteLoader =>
   (request, requests) => {
     requests.uiCode(request.route ?? "").then(
       (code) =>
-        void requests.commonRequest(NetMethod.GET, path(request), firstPageParameters(extra(), code ?? "")),
+        void requests.commonRequest(NetMethod.GET, path(request), {
+          ...extra,
+          page: 1,
+          count: 0,
+          ...(code ? { uicode: code } : null),
+        }),
       () => undefined,
     );
   };
 
 export const detailPage = pagedList(({ query }) => query?.url ?? "");
 
-export const demoList = pagedList(
-  () => DEMO_LIST_PATH,
-  () => ({ list: "community" }),
-);
+export const demoList = pagedList(() => DEMO_LIST_PATH, { list: "community" });
 
 /** The gender step asks only its UI code (kept for its logs). */
 export const genderPage: RouteLoader = ({ route }, requests) => void requests.uiCode(route ?? "");

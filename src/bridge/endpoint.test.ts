@@ -119,7 +119,7 @@ describe("BridgeEndpoint", () => {
     const diagnostic = vi.fn();
     const endpoint = new BridgeEndpoint(transport, { firstId: 1, diagnostic });
     const observed = vi.fn();
-    endpoint.observe(observed);
+    endpoint.onMessage = observed;
     const pending = endpoint.call("c", "m");
     sent.length = 0;
     expect(() => deliver(text)).not.toThrow();

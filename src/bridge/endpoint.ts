@@ -4,6 +4,7 @@ import {
   type CallEnvelope,
   type Envelope,
   type ReplyEnvelope,
+  type ReplyOutcome,
 } from "./envelope.ts";
 import {
   CallHandlerError,
@@ -59,10 +60,16 @@ function randomStartId(): number {
 export class BridgeEndpoint {
   private nextId: number;
   private readonly pending = new Map<number, PendingCall>();
-  private readonly handlers = new Map<string, CallHandler>();
-  private readonly observers = new Set<(event: BridgeMessageEvent) => void>();
+  /** The channel handlers; `adoptHandlers` hands them to an end that replaces this one. */
+  readonly handlers = new Map<string, CallHandler>();
+  /**
+   * Sees every message both ways (the debug log, a web host's observers). It must not throw: the
+   * bridge does not guard itself against it.
+   */
+  onMessage?: (event: BridgeMessageEvent) => void;
   private readonly diagnostic: (line: string) => void;
-  private readonly stopListening: () => void;
+  /** Stops taking the transport's messages. */
+  readonly close: () => void;
 
   constructor(
     private readonly transport: Transport,
@@ -70,18 +77,13 @@ export class BridgeEndpoint {
   ) {
     this.nextId = options.firstId ?? randomStartId();
     this.diagnostic = options.diagnostic ?? ((line) => console.warn(line));
-    this.stopListening = transport.listen((text) => this.receive(text));
+    this.close = transport.listen((text) => this.receive(text));
   }
 
   /** Installs (or with null removes) the handler of a channel. */
   setHandler(channel: string, handler: CallHandler | null): void {
     if (handler) this.handlers.set(channel, handler);
     else this.handlers.delete(channel);
-  }
-
-  /** Takes over another end's channel handlers (used when the module's transport is replaced). */
-  adoptHandlers(from: BridgeEndpoint): void {
-    for (const [channel, handler] of from.handlers) this.handlers.set(channel, handler);
   }
 
   /** Sends a call; resolves with the result (null for none) or rejects with the reply's error. */
@@ -94,18 +96,8 @@ export class BridgeEndpoint {
     });
   }
 
-  /** Watches every message both ways; returns the function that stops watching. */
-  observe(observer: (event: BridgeMessageEvent) => void): () => void {
-    this.observers.add(observer);
-    return () => this.observers.delete(observer);
-  }
-
   get pendingCount(): number {
     return this.pending.size;
-  }
-
-  close(): void {
-    this.stopListening();
   }
 
   /** Takes one wire text from the transport. Never throws into the transport. */
@@ -115,27 +107,24 @@ export class BridgeEndpoint {
       this.drop(text, parsed.reason);
       // Every call gets exactly one reply: a call that cannot be dispatched is refused, not ignored.
       if (parsed.callId !== undefined) {
-        this.send({
-          type: "reply",
-          id: parsed.callId,
+        this.reply(parsed.callId, {
           error: { code: BAD_REQUEST, message: `malformed call: ${parsed.reason}` },
         });
       }
       return;
     }
     const { envelope } = parsed;
-    if (envelope.type === "reply" && !this.pending.has(envelope.id)) {
+    const call = envelope.type === "reply" ? this.pending.get(envelope.id) : undefined;
+    if (envelope.type === "reply" && !call) {
       this.drop(text, `reply to unknown id ${envelope.id}`);
       return;
     }
-    this.notify({ direction: "in", envelope, text: String(text) });
+    this.onMessage?.({ direction: "in", envelope, text: String(text) });
     if (envelope.type === "call") this.answer(envelope);
-    else this.settle(envelope);
+    else if (call) this.settle(envelope, call);
   }
 
-  private settle(reply: ReplyEnvelope): void {
-    const call = this.pending.get(reply.id);
-    if (!call) return;
+  private settle(reply: ReplyEnvelope, call: PendingCall): void {
     this.pending.delete(reply.id);
     if ("error" in reply) {
       call.reject(new PlatformException(reply.error.code, reply.error.message, reply.error.details));
@@ -148,52 +137,43 @@ export class BridgeEndpoint {
 
   private answer(call: CallEnvelope): void {
     const handler = this.handlers.get(call.channel);
-    if (!handler) {
-      this.send({ type: "reply", id: call.id, notImplemented: true });
-      return;
-    }
+    const answered = (value: JsonValue | undefined): void =>
+      this.reply(call.id, { result: value ?? undefined });
+    const failed = (error: unknown): void => {
+      const own = error instanceof CallHandlerError;
+      this.reply(
+        call.id,
+        error instanceof NotImplementedError
+          ? { notImplemented: true }
+          : {
+              error: {
+                code: own ? error.code : "error",
+                message: errorText(error),
+                details: own ? error.details : undefined,
+              },
+            },
+      );
+    };
     let result: ReturnType<CallHandler>;
     try {
+      if (!handler) throw new NotImplementedError(call.channel, call.method);
       result = handler(call.args, call);
     } catch (error) {
-      this.replyError(call, error);
+      failed(error);
       return;
     }
     // A synchronous answer goes out in the same task; only a promise waits.
-    if (result instanceof Promise) {
-      result.then(
-        (value) => this.replyResult(call, value),
-        (error: unknown) => this.replyError(call, error),
-      );
-    } else {
-      this.replyResult(call, result);
-    }
+    if (result instanceof Promise) result.then(answered, failed);
+    else answered(result);
   }
 
-  private replyResult(call: CallEnvelope, result: JsonValue | undefined): void {
-    this.send({ type: "reply", id: call.id, result: result ?? undefined });
-  }
-
-  private replyError(call: CallEnvelope, error: unknown): void {
-    if (error instanceof NotImplementedError) {
-      this.send({ type: "reply", id: call.id, notImplemented: true });
-      return;
-    }
-    const own = error instanceof CallHandlerError;
-    this.send({
-      type: "reply",
-      id: call.id,
-      error: {
-        code: own ? error.code : "error",
-        message: errorText(error),
-        details: own ? error.details : undefined,
-      },
-    });
+  private reply(id: number, outcome: ReplyOutcome): void {
+    this.send({ type: "reply", id, ...outcome });
   }
 
   private send(envelope: Envelope): void {
     const text = serializeEnvelope(envelope);
-    this.notify({ direction: "out", envelope, text });
+    this.onMessage?.({ direction: "out", envelope, text });
     try {
       this.transport.send(text);
     } catch (error) {
@@ -205,17 +185,11 @@ export class BridgeEndpoint {
   private drop(text: unknown, reason: string): void {
     const shown = typeof text === "string" ? text.slice(0, 200) : typeof text;
     this.diagnostic(`ovtBridge: dropped message (${reason}): ${shown}`);
-    this.notify({ direction: "in", dropped: reason, text });
+    this.onMessage?.({ direction: "in", dropped: reason, text });
   }
+}
 
-  private notify(event: BridgeMessageEvent): void {
-    if (this.observers.size === 0) return;
-    for (const observer of this.observers) {
-      try {
-        observer(event);
-      } catch {
-        // An observer's fault must not disturb the bridge.
-      }
-    }
-  }
+/** Moves `from`'s channel handlers to `to`, which replaces it (the module's end over another transport). */
+export function adoptHandlers(to: BridgeEndpoint, from: BridgeEndpoint): void {
+  for (const [channel, handler] of from.handlers) to.handlers.set(channel, handler);
 }

@@ -15,11 +15,11 @@ export interface ReplyError {
   details?: JsonValue;
 }
 
-/** The one reply to a call: a result (none when absent or null), an error, or "no handler". */
-export type ReplyEnvelope =
-  | { type: "reply"; id: number; result?: JsonValue }
-  | { type: "reply"; id: number; error: ReplyError }
-  | { type: "reply"; id: number; notImplemented: true };
+/** What a reply says: a result (none when absent or null), an error, or "no handler". */
+export type ReplyOutcome = { result?: JsonValue } | { error: ReplyError } | { notImplemented: true };
+
+/** The one reply to a call. */
+export type ReplyEnvelope = { type: "reply"; id: number } & ReplyOutcome;
 
 export type Envelope = CallEnvelope | ReplyEnvelope;
 
@@ -37,7 +37,7 @@ function parseReplyError(value: JsonValue | undefined): ReplyError | string {
   if (!isJsonMap(value)) return "error is not an object";
   const { code, message, details } = value;
   if (typeof code !== "string") return "error.code is not a text";
-  if (message !== undefined && message !== null && typeof message !== "string") {
+  if (message != null && typeof message !== "string") {
     return "error.message is not a text";
   }
   return { code, message, details };
@@ -59,8 +59,7 @@ function parseObject(object: JsonMap): ParseResult {
   if (type === "reply") {
     const outcomes =
       Number("result" in object) + Number("error" in object) + Number("notImplemented" in object);
-    if (outcomes > 1)
-      return { ok: false, reason: "reply holds more than one of result, error and notImplemented" };
+    if (outcomes > 1) return { ok: false, reason: "reply has more than one outcome" };
     if ("error" in object) {
       const error = parseReplyError(object.error);
       if (typeof error === "string") return { ok: false, reason: error };

@@ -40,6 +40,6 @@ export class CallHandlerError extends Error {
 /** Thrown by a call handler that has no implementation for the method: answered notImplemented. */
 export class NotImplementedError extends Error {
   constructor(channel: string, method: string) {
-    super(`no handler for ${method} on ${channel}`);
+    super(`no ${method} on ${channel}`);
   }
 }

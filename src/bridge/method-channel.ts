@@ -14,6 +14,11 @@ export class MethodChannel {
     return this.endpoint().call(this.name, method, args);
   }
 
+  /** Calls the other end without waiting for its answer: a failure is only written to the console. */
+  sendMethod(method: string, args?: JsonValue): void {
+    this.invokeMethod(method, args).catch((error: unknown) => console.warn(`${method} failed:`, error));
+  }
+
   /** Handles the other end's calls on this channel; null stops handling them. */
   setMethodCallHandler(
     handler: ((method: string, args: JsonValue | undefined) => ReturnType<CallHandler>) | null,

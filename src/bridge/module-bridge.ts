@@ -1,26 +1,23 @@
 import { isDebugEnabled } from "../platform/debug.ts";
 import { createWindowTransport } from "./browser-transport.ts";
-import { BridgeEndpoint } from "./endpoint.ts";
+import { adoptHandlers, BridgeEndpoint } from "./endpoint.ts";
 
 let endpoint: BridgeEndpoint | undefined;
 let retired: BridgeEndpoint | undefined;
 
-function describe(text: unknown): string {
-  return typeof text === "string" ? text : `<${typeof text}>`;
-}
-
 /** The module's own end of the bridge, created at the first line of the module's script. */
 export function moduleBridge(): BridgeEndpoint {
   if (!endpoint) {
-    const diagnostic = (line: string): void => console.warn(line);
+    // Both write their diagnostics with console.warn, the end's own default.
     endpoint = new BridgeEndpoint(
-      createWindowTransport({ extraHostOrigins: __OVT_HOST_ORIGINS__, diagnostic }),
-      { diagnostic },
+      createWindowTransport({
+        extraHostOrigins: __OVT_HOST_ORIGINS__,
+        diagnostic: (line) => console.warn(line),
+      }),
     );
     if (isDebugEnabled()) {
-      endpoint.observe((event) =>
-        console.debug(`ovtBridge ${event.direction === "in" ? "<-" : "->"} ${describe(event.text)}`),
-      );
+      endpoint.onMessage = (event) =>
+        console.debug(`ovtBridge ${event.direction === "in" ? "<-" : "->"}`, event.text);
     }
   }
   return endpoint;
@@ -32,7 +29,7 @@ export function moduleBridge(): BridgeEndpoint {
  */
 export function setModuleBridge(replacement: BridgeEndpoint | undefined): void {
   const previous = endpoint ?? retired;
-  if (previous && replacement) replacement.adoptHandlers(previous);
+  if (previous && replacement) adoptHandlers(replacement, previous);
   retired = previous;
   endpoint = replacement;
 }

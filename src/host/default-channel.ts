@@ -7,7 +7,7 @@ const channel = new MethodChannel(CHANNELS.default);
 export class DefaultChannel {
   /** Sends a named event to the host's listeners; completes once the host has answered. Never fails. */
   static async broadcast(name: string | null | undefined, params?: JsonMap | null): Promise<void> {
-    if (name === null || name === undefined) return;
+    if (name == null) return;
     const args: JsonMap = { name };
     if (params && Object.keys(params).length > 0) args.params = params;
     try {

@@ -1,9 +1,11 @@
 import { isJsonMap, type JsonMap, type JsonValue } from "../bridge/json.ts";
 
-/** A host answer that breaks the channel contract (not a map, or a key of the wrong kind). */
-export class HostAnswerError extends Error {
-  override readonly name = "HostAnswerError";
-}
+/**
+ * A host answer that breaks the channel contract (not a map, or a key of the wrong kind). Told apart
+ * by `instanceof`; its message names the call and the key. Like the router's other start-up errors it
+ * sets no name of its own, which start-up would carry for nothing more than a console label.
+ */
+export class HostAnswerError extends Error {}
 
 export function requireMap(answer: JsonValue, what: string): JsonMap {
   if (!isJsonMap(answer)) {

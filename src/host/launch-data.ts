@@ -5,7 +5,7 @@ import { RouterInfo } from "./router-info.ts";
 /** The launch data of the host's answer; throws when the answer cannot start the module. */
 export function launchDataOf(answer: JsonMap): JsonMap | null {
   const data = answer.data;
-  if (data === undefined || data === null) return null;
+  if (data == null) return null;
   if (!isJsonMap(data)) throw new Error(`getLaunchParams: "data" is not a map: ${JSON.stringify(data)}`);
   return data;
 }
@@ -16,7 +16,7 @@ export function launchDataOf(answer: JsonMap): JsonMap | null {
  */
 export function readLaunchAnswer(answer: JsonValue): RouterInfo | null {
   const data = launchDataOf(requireMap(answer, "getLaunchParams"));
-  if (!data || data.url === undefined || data.url === null) return null;
+  if (!data || data.url == null) return null;
   if (typeof data.url !== "string") throw new Error(`launch data: "url" is not a text`);
   return new RouterInfo({
     url: data.url,

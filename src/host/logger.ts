@@ -5,19 +5,15 @@ import { MethodChannel } from "../bridge/method-channel.ts";
 const channel = new MethodChannel(CHANNELS.actLog);
 
 /** Fire and forget: a log the host cannot take is not the user's concern. */
-function send(method: string, args: JsonMap): void {
-  channel.invokeMethod(method, args).catch((error: unknown) => console.warn(`${method} failed:`, error));
-}
-
 export class Logger {
   static logActLog(record: JsonMap): void {
-    send("actionLog", record);
+    channel.sendMethod("actionLog", record);
   }
 
   static logActLogWithUICode(actlog?: JsonMap | null, uicode?: string | null): void {
     const args: JsonMap = {};
     if (typeof uicode === "string" && uicode !== "") args.uicode = uicode;
     if (actlog) args.actlog = actlog;
-    send("actLog_uicode", args);
+    channel.sendMethod("actLog_uicode", args);
   }
 }

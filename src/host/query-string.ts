@@ -1,7 +1,5 @@
-/** A URL query that cannot be read (a malformed percent escape). */
-export class QueryFormatError extends Error {
-  override readonly name = "QueryFormatError";
-}
+/** A URL query that cannot be read (a malformed percent escape); told apart by `instanceof`. */
+export class QueryFormatError extends Error {}
 
 function decode(component: string): string {
   try {

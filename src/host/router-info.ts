@@ -3,10 +3,8 @@ import { parseQueryString } from "./query-string.ts";
 
 export const APP_URL_PREFIX = "ovquorin://tarn?route=";
 
-/** `params` whose "fpid" is present but not a text. */
-export class RouterInfoError extends Error {
-  override readonly name = "RouterInfoError";
-}
+/** `params` whose "fpid" is present but not a text; told apart by `instanceof`. */
+export class RouterInfoError extends Error {}
 
 export interface RouterInfoInput {
   url?: string | null;
@@ -26,7 +24,7 @@ export function queryOfUrl(url: string): Record<string, string> {
 /** The host's page id in `params`: none when absent; throws when present but not a text. */
 export function fpidOf(params: JsonMap | null): string | null {
   const fpid = params?.fpid;
-  if (fpid !== undefined && fpid !== null && typeof fpid !== "string") {
+  if (fpid != null && typeof fpid !== "string") {
     throw new RouterInfoError(`params "fpid" is not a text: ${JSON.stringify(fpid)}`);
   }
   return fpid ?? null;

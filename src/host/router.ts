@@ -4,7 +4,8 @@ import { isJsonMap, type JsonMap, type JsonValue } from "../bridge/json.ts";
 import { CallHandlerError, errorText } from "../bridge/errors.ts";
 import { MethodChannel } from "../bridge/method-channel.ts";
 import { requireMap } from "./host-answer.ts";
-import { RouterInfo } from "./router-info.ts";
+import { launchPageOf } from "./launch-page.ts";
+import { RouterInfo, type RouterInfoInput } from "./router-info.ts";
 
 /** The error code of the answer to a page-open request that cannot be built. */
 export const BAD_ARGS = "bad_args";
@@ -71,29 +72,27 @@ export class Router {
    * answered with a "bad_args" error, so the host can tell it from a request that was taken.
    */
   private _openURLFromTarn(args: JsonValue | undefined): void {
-    if (args === undefined || args === null) return;
+    if (args == null) return;
     if (!isJsonMap(args)) throw refuseOpen(`the arguments are not a map: ${JSON.stringify(args)}`);
-    const { url, animated, params } = args;
-    if (url === undefined || url === null) return;
-    if (typeof url !== "string") throw refuseOpen(`"url" is not a text: ${JSON.stringify(url)}`);
-    if (params !== undefined && params !== null && !isJsonMap(params)) {
-      throw refuseOpen(`"params" is not a map: ${JSON.stringify(params)}`);
-    }
+    const page = launchPageOf(args);
+    if (page === null) return;
+    if ("refused" in page) throw refuseOpen(page.refused);
+    const { url, params } = page;
     let info: RouterInfo;
     try {
-      info = new RouterInfo({ url, params: params ?? null });
+      info = new RouterInfo({ url, params });
     } catch (error) {
       throw refuseOpen(`cannot open ${url}: ${errorText(error)}`);
     }
-    this.pushPageWithInfoFromTarn(animated === 1, info);
+    this.pushPageWithInfoFromTarn(args.animated === 1, info);
   }
 
   /** Builds a request, or writes why it cannot be opened and gives none. */
-  buildInfo(input: ConstructorParameters<typeof RouterInfo>[0]): RouterInfo | null {
+  buildInfo(input: RouterInfoInput): RouterInfo | null {
     try {
       return new RouterInfo(input);
     } catch (error) {
-      console.error(`cannot open ${input?.url ?? input?.route ?? "a page"}: ${errorText(error)}`);
+      console.error(`cannot open ${input.url ?? input.route ?? "a page"}: ${errorText(error)}`);
       return null;
     }
   }
@@ -109,7 +108,7 @@ export class Router {
       return;
     }
     const page = this.pageFromInfo(info);
-    if (page === null || page === undefined) {
+    if (page == null) {
       console.info("#### page == null ");
       return;
     }
@@ -132,7 +131,7 @@ export class Router {
   }
 
   pushPageWithInfoFromNative(info: RouterInfo): void {
-    this.send("openUrlFromNative", {
+    this.channel.sendMethod("openUrlFromNative", {
       url: info.url ?? "",
       query: info.query ?? {},
       params: info.params ?? {},
@@ -141,16 +140,10 @@ export class Router {
   }
 
   popPageFromNative(url?: string | null): void {
-    this.send("popFromNative", typeof url === "string" ? { url } : {});
+    this.channel.sendMethod("popFromNative", typeof url === "string" ? { url } : {});
   }
 
   async getLaunchParams(): Promise<JsonMap> {
     return requireMap(await this.channel.invokeMethod("getLaunchParams"), "getLaunchParams");
-  }
-
-  private send(method: string, args: JsonMap): void {
-    this.channel
-      .invokeMethod(method, args)
-      .catch((error: unknown) => console.warn(`${method} failed:`, error));
   }
 }

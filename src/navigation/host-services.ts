@@ -110,6 +110,6 @@ export const HostServicesContext = createContext<HostServices | null>(null);
 /** The host services the root provides; a view drawn outside any provider is a wiring fault. */
 export function useHostServices(): HostServices {
   const services = useContext(HostServicesContext);
-  if (!services) throw new Error("useHostServices: no HostServicesContext provider above this view");
+  if (!services) throw new Error("no HostServicesContext provider above this view");
   return services;
 }

@@ -18,10 +18,10 @@ export interface LazyPageProps<P> {
 export function LazyPage<P extends object>({ code, props, prefetch }: LazyPageProps<P>) {
   const host = useHostServices();
   const services = useMemo(() => prefetch?.servicesOver(host) ?? host, [prefetch, host]);
-  const [Page, setPage] = useState<ComponentType<P> | undefined>(() => code.current);
-  const [failed, setFailed] = useState(false);
+  // The view once its code is here, or false once that code could not be loaded.
+  const [Page, setPage] = useState<ComponentType<P> | false | undefined>(() => code.current);
   useEffect(() => {
-    if (Page) return;
+    if (Page !== undefined) return;
     let live = true;
     code().then(
       (view) => {
@@ -29,14 +29,14 @@ export function LazyPage<P extends object>({ code, props, prefetch }: LazyPagePr
       },
       (error: unknown) => {
         console.error("a page's code could not be loaded:", error);
-        if (live) setFailed(true);
+        if (live) setPage(false);
       },
     );
     return () => {
       live = false;
     };
   }, [Page, code]);
-  if (failed) return <p class="ovt-lazy-page__failed">页面加载失败</p>;
+  if (Page === false) return <p class="ovt-lazy-page__failed">页面加载失败</p>;
   if (!Page) return null;
   return services === host ? (
     <Page {...props} />

@@ -6,7 +6,7 @@ export class NavigatorWatcher implements NavigatorObserver {
   constructor(private readonly broadcasts: HostBroadcasts) {}
 
   didPush(route: OvMaterialPageRoute): void {
-    if (route.name === null || route.name === undefined) return;
+    if (route.name == null) return;
     void this.broadcasts.broadcast("FNotify_NavigatorWatcher_RouteDidPush", { fpid: route.name });
   }
 }

@@ -5,9 +5,6 @@ export const PAGE_TRANSITION_MS = 300;
 
 /** The stack entry of every module page; named by the request's page id. */
 export class OvMaterialPageRoute {
-  readonly fullscreenDialog = false;
-  readonly maintainState = true;
-
   constructor(
     readonly animated: boolean,
     readonly builder: () => ComponentChild,
@@ -25,10 +22,12 @@ export interface NavigatorState {
   /** True when a page lies above the home page. */
   canPop(): boolean;
   pop(): void;
+  /** The system back action: the top page's back interceptors are asked, then it is popped. */
+  back(): void;
 }
 
 export interface NavigatorObserver {
-  didPush(route: OvMaterialPageRoute, previous: OvMaterialPageRoute | null): void;
+  didPush(route: OvMaterialPageRoute): void;
 }
 
 /** An identity that gives access to the state of the element it marks once mounted. */

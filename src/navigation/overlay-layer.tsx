@@ -1,14 +1,14 @@
 import type { ComponentChild } from "preact";
 import { useLayoutEffect, useMemo, useState } from "preact/hooks";
-import type { OverlayEntry, OverlayHost } from "./overlay.ts";
+import { setRootOverlay, type OverlayEntry, type OverlayHost } from "./overlay.ts";
 
 interface Placed {
   id: number;
   content: ComponentChild;
 }
 
-/** The layer above the page stack; `onReady` hands out its host once mounted. */
-export function OverlayLayer({ onReady }: { onReady: (host: OverlayHost | undefined) => void }) {
+/** The root's layer above the page stack: the root overlay while it is mounted. */
+export function OverlayLayer() {
   const [placed, setPlaced] = useState<Placed[]>([]);
   const host = useMemo<OverlayHost>(() => {
     let nextId = 1;
@@ -21,9 +21,9 @@ export function OverlayLayer({ onReady }: { onReady: (host: OverlayHost | undefi
     };
   }, []);
   useLayoutEffect(() => {
-    onReady(host);
-    return () => onReady(undefined);
-  }, [host, onReady]);
+    setRootOverlay(host);
+    return () => setRootOverlay(undefined);
+  }, [host]);
   return (
     <div class="ovt-overlay-layer">
       {placed.map((entry) => (

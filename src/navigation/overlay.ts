@@ -12,7 +12,7 @@ export interface OverlayHost {
 
 let rootOverlay: OverlayHost | undefined;
 
-/** Set by the page stack when it mounts. */
+/** Set by the root's overlay layer while it is mounted. */
 export function setRootOverlay(host: OverlayHost | undefined): void {
   rootOverlay = host;
 }

@@ -13,20 +13,20 @@ export interface PageCode<P> {
 /** Wraps a dynamic import of a view as its route's page code. */
 export function pageCode<P>(load: () => Promise<ComponentType<P>>): PageCode<P> {
   let loading: Promise<ComponentType<P>> | undefined;
-  let current: ComponentType<P> | undefined;
-  const code = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (view) => {
-        current = view;
-        return view;
-      },
-      (error: unknown) => {
-        // The next page of this route tries again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  return Object.defineProperty(code, "current", { get: () => current }) as PageCode<P>;
+  const page = Object.assign(
+    (): Promise<ComponentType<P>> =>
+      (loading ??= load().then(
+        (view) => {
+          page.current = view;
+          return view;
+        },
+        (error: unknown) => {
+          // The next page of this route tries again.
+          loading = undefined;
+          throw error;
+        },
+      )),
+    { current: undefined as ComponentType<P> | undefined },
+  );
+  return page;
 }

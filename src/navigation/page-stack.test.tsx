@@ -22,20 +22,11 @@ function Refusing() {
 
 let key: GlobalKey<NavigatorState>;
 let clock: FakeFrameClock;
-let back: (() => void) | undefined;
 const pushes: (string | null)[] = [];
 const observer: NavigatorObserver = { didPush: (route) => pushes.push(route.name) };
 
 function mount() {
-  render(
-    <PageStack
-      home={<Refusing />}
-      navigatorKey={key}
-      observers={[observer]}
-      clock={clock}
-      onSystemBackReady={(handle) => (back = handle)}
-    />,
-  );
+  render(<PageStack home={<Refusing />} navigatorKey={key} observers={[observer]} clock={clock} />);
   return key.currentState!;
 }
 
@@ -96,13 +87,13 @@ describe("PageStack", () => {
   it("never pops the home page; the system back pops the top page unless it refuses", () => {
     const navigator = mount();
     act(() => navigator.pop());
-    act(() => back?.());
+    act(() => key.currentState?.back());
     expect(screen.getByText("refusing")).toBeTruthy();
     push(navigator, "A", false);
-    act(() => back?.());
+    act(() => key.currentState?.back());
     expect(screen.queryByText("A 0")).toBeNull();
     act(() => navigator.push(new OvMaterialPageRoute(false, () => <Refusing />, "R")));
-    act(() => back?.());
+    act(() => key.currentState?.back());
     expect(document.querySelector('[data-fpid="R"]')).toBeTruthy();
   });
 });

@@ -22,8 +22,6 @@ export interface PageStackProps {
   observers: readonly NavigatorObserver[];
   /** The frames and timers of the transitions. */
   clock: FrameClock;
-  /** Receives the stack's system-back handler once it is mounted. */
-  onSystemBackReady?: (handle: (() => void) | undefined) => void;
 }
 
 /** The index of the top entry that is not leaving (the home page is never leaving), or -1. */
@@ -40,7 +38,7 @@ const topOf = (entries: readonly Entry[]): Entry | undefined => entries[topIndex
  * The module's navigation stack: every entry stays mounted while covered, so its state is kept.
  * Entries slide in and out over their route's transition duration (0 for none).
  */
-export function PageStack({ home, navigatorKey, observers, clock, onSystemBackReady }: PageStackProps) {
+export function PageStack({ home, navigatorKey, observers, clock }: PageStackProps) {
   const nextId = useRef(1);
   const [entries, setEntries] = useState<Entry[]>(() => [
     { id: 0, route: null, page: home, phase: "shown", interceptors: new BackInterceptors() },
@@ -57,7 +55,6 @@ export function PageStack({ home, navigatorKey, observers, clock, onSystemBackRe
   const navigator = useMemo<NavigatorState>(
     () => ({
       push(route) {
-        const previous = topOf(live.current)?.route ?? null;
         const entry: Entry = {
           id: nextId.current++,
           route,
@@ -66,10 +63,11 @@ export function PageStack({ home, navigatorKey, observers, clock, onSystemBackRe
           interceptors: new BackInterceptors(),
         };
         update((current) => [...current, entry]);
-        for (const observer of observers) observer.didPush(route, previous);
+        for (const observer of observers) observer.didPush(route);
       },
       canPop() {
-        return live.current.filter((entry) => entry.phase !== "leaving").length > 1;
+        // The home page, at the bottom, never leaves.
+        return topIndexOf(live.current) > 0;
       },
       pop() {
         const top = topOf(live.current);
@@ -82,6 +80,10 @@ export function PageStack({ home, navigatorKey, observers, clock, onSystemBackRe
         update((current) => current.map((entry) => (entry === top ? { ...entry, phase: "leaving" } : entry)));
         clock.setTimeout(() => update((current) => current.filter((entry) => entry.id !== top.id)), duration);
       },
+      back() {
+        const top = topOf(live.current);
+        if (top && !top.interceptors.intercept()) this.pop();
+      },
     }),
     [observers, clock],
   );
@@ -92,16 +94,6 @@ export function PageStack({ home, navigatorKey, observers, clock, onSystemBackRe
       if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
     };
   }, [navigator, navigatorKey]);
-
-  useEffect(() => {
-    if (!onSystemBackReady) return;
-    onSystemBackReady(() => {
-      const top = topOf(live.current);
-      if (!top || top.interceptors.intercept()) return;
-      if (navigator.canPop()) navigator.pop();
-    });
-    return () => onSystemBackReady(undefined);
-  }, [navigator, onSystemBackReady]);
 
   // Entering pages start off-screen and slide in from the next frame on. Keyed by the entering
   // entries themselves, so a page pushed just as another one is shown still gets its own frames.

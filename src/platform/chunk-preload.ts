@@ -23,7 +23,7 @@ function link(href: string, added: HTMLLinkElement[]): Promise<unknown> {
         // The next import that needs it tries again.
         linked[href] = undefined;
         element.remove();
-        reject(new Error(`Unable to preload CSS for ${href}`));
+        reject(new Error(`cannot load ${href}`));
       };
     } else {
       resolve(undefined);

@@ -19,11 +19,21 @@ export { CHANNELS } from "../channel-names.ts";
 export class WebHostBridge {
   private readonly endpoint: BridgeEndpoint;
   private readonly methods = new Map<string, Map<string, HostMethodHandler>>();
+  private readonly observers = new Set<(event: BridgeMessageEvent) => void>();
 
   constructor(frame: HTMLIFrameElement, moduleOrigin: string, diagnostic?: (line: string) => void) {
     this.endpoint = new BridgeEndpoint(createFrameTransport(frame, { moduleOrigin, diagnostic }), {
       diagnostic,
     });
+    this.endpoint.onMessage = (event) => {
+      for (const observer of this.observers) {
+        try {
+          observer(event);
+        } catch {
+          // An observer's fault must not disturb the bridge.
+        }
+      }
+    };
   }
 
   /** Answers the module's calls of one method; methods without a handler get notImplemented. */
@@ -49,8 +59,10 @@ export class WebHostBridge {
     return this.endpoint.call(channel, method, args);
   }
 
+  /** Watches every message both ways; returns the function that stops watching. */
   observe(observer: (event: BridgeMessageEvent) => void): () => void {
-    return this.endpoint.observe(observer);
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
   }
 
   dispose(): void {

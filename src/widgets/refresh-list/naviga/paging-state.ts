@@ -1,7 +1,8 @@
 import type { JsonMap } from "../../../bridge/json.ts";
 
-// The paging state and the parameters it sends, apart from the answer readers: a route's loader
-// builds a list's first request from these before the list's own code has loaded.
+// The paging state and the parameters it sends, apart from the answer readers. A route's loader sends
+// the first page's request before the list's code has loaded, with the same parameters
+// (src/app/route-loaders.ts; its tests hold the two equal).
 
 /** "No cursor". */
 export const NO_SINCE_ID = "0";
@@ -40,7 +41,3 @@ export function analysisParameters(extra: JsonMap, paging: PagingState): JsonMap
   if (paging.uiCode !== "") params.uicode = paging.uiCode;
   return params;
 }
-
-/** The parameters of a list's first request, once its UI code is known ("" for none). */
-export const firstPageParameters = (extra: JsonMap, uiCode: string): JsonMap =>
-  analysisParameters(extra, { ...initialPaging(), uiCode });
