@@ -61,7 +61,7 @@ const timings = (page: Page, chunk: RegExp) =>
 
 const byCursor = (params: Record<string, Json>) => listPage(Number(params.since_id ?? 0), 20, 200);
 
-test("the list's motion is fetched only after its first frame is on screen, and its rows draw without it", async ({
+test("the list's motion and indicators are fetched only after its first frame is on screen, and its rows draw without them", async ({
   page,
 }) => {
   const console = guardConsole(page);
@@ -72,6 +72,9 @@ test("the list's motion is fetched only after its first frame is on screen, and 
   await expect(page.getByTestId("demo-list-row").first()).toBeVisible();
   expect(listRequests(host)).toHaveLength(1);
   await expect.poll(() => motion.requested).toBe(true);
+  // The indicators come with the motion: until then they are empty boxes of their height.
+  await expect(page.getByTestId("refresh-indicator")).toHaveCount(0);
+  await expect(page.getByTestId("load-indicator")).toHaveCount(0);
 
   // A pull past the refresh threshold before the motion is there is kept, and done once it arrives.
   const finger = await Finger.on(page);
@@ -79,6 +82,8 @@ test("the list's motion is fetched only after its first frame is on screen, and 
   expect(listRequests(host)).toHaveLength(1);
   motion.release();
   await expect.poll(() => listRequests(host).length).toBe(2);
+  await expect(page.getByTestId("refresh-indicator")).toHaveCount(1);
+  await expect(page.getByTestId("load-indicator")).toHaveCount(1);
   // Its fetch (a resource entry once the file is in) started after the page's first frame was painted.
   const { fetched, painted } = await timings(page, LATE_CHUNK);
   expect(fetched).not.toBeNull();

@@ -11,6 +11,5 @@ export { RefreshMode, type ModeHolder } from "./wrappers/modes.ts";
 export type { WrapperStates } from "./wrappers/wrapper-states.ts";
 export { RefreshWrapper } from "./wrappers/refresh-wrapper.tsx";
 export { LoadWrapper } from "./wrappers/load-wrapper.tsx";
-export { ClassicIndicator } from "./indicators/classic-indicator.tsx";
 export type { Indicator, ClassicIndicatorConfig } from "./indicators/indicator.ts";
 export { ValueNotifier } from "./value-notifier.ts";

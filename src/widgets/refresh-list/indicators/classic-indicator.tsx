@@ -3,7 +3,6 @@ import type { FrameClock } from "../../../platform/frame-clock.ts";
 import type { OvActivityIndicatorProps } from "../../activity-indicator/index.ts";
 import { px } from "../../units/px.ts";
 import { indicatorIcon, indicatorText, type ClassicIndicatorConfig, type Indicator } from "./indicator.ts";
-import "./classic-indicator.css";
 
 export interface ClassicIndicatorProps extends Indicator, ClassicIndicatorConfig {
   clock?: FrameClock;

@@ -1,3 +1,5 @@
+import { INDICATOR_HEIGHT } from "./indicator-height.ts";
+
 /** What every indicator is given: the mode it shows. */
 export interface Indicator {
   mode: number;
@@ -16,7 +18,7 @@ export const HEADER_INDICATOR: ClassicIndicatorConfig = {
   releaseText: "释放更新",
   idleText: "下拉刷新",
   refreshingText: "加载中...",
-  height: 60,
+  height: INDICATOR_HEIGHT.header,
   up: true,
 };
 
@@ -24,7 +26,7 @@ export const FOOTER_INDICATOR: ClassicIndicatorConfig = {
   releaseText: "更多...",
   idleText: "更多...",
   refreshingText: "加载中...",
-  height: 51,
+  height: INDICATOR_HEIGHT.footer,
   up: false,
 };
 

@@ -10,8 +10,7 @@ import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { appBarPaddingTop, OvAppBar } from "../../app-bar/index.ts";
 import type * as EmptyModule from "../../empty/index.ts";
 import { px } from "../../units/px.ts";
-import { ClassicIndicator } from "../indicators/classic-indicator.tsx";
-import { FOOTER_INDICATOR, HEADER_INDICATOR, type ClassicIndicatorConfig } from "../indicators/indicator.ts";
+import { INDICATOR_HEIGHT } from "../indicators/indicator-height.ts";
 import { RefreshScrollView } from "../list/refresh-scroll-view.tsx";
 import type { RefreshController } from "../refresh-controller.ts";
 import { LoadWrapper } from "../wrappers/load-wrapper.tsx";
@@ -93,6 +92,12 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
 
   override componentDidMount(): void {
     this.controller.start();
+    // The indicators come with the motion code (the controller has made their states by then).
+    const motion = this.controller.scrollPosition.motionCode;
+    if (!motion.loaded)
+      motion.use(() => {
+        if (!this.unmounted) this.forceUpdate();
+      });
     // Fetched once the first frame is on screen, so a failure usually finds it there.
     this.emptyView.load().catch(() => undefined);
     this.cancelAfterBuild = this.services.clock.requestFrame(() => {
@@ -141,15 +146,21 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
     const barTop = appBarPaddingTop();
     const topOffset = barTop + APP_BAR_HEIGHT - REFRESH_GAP;
     const cells = result.cell;
-    // Read as each indicator draws: the header draws itself again after the page has.
-    const indicator = (mode: number, config: ClassicIndicatorConfig) => (
-      <ClassicIndicator
-        mode={mode}
-        {...config}
-        clock={clock}
-        spinner={controller.scrollPosition.motionCode.loaded?.OvActivityIndicator}
-      />
-    );
+    // Read as each indicator draws: the header draws itself again after the page has. Until the list's
+    // motion code has arrived, each indicator is an empty box of its height.
+    const indicator = (mode: number, up: boolean) => {
+      const code = controller.scrollPosition.motionCode.loaded;
+      if (!code)
+        return <div style={{ height: px(up ? INDICATOR_HEIGHT.header : INDICATOR_HEIGHT.footer) }} />;
+      return (
+        <code.ClassicIndicator
+          mode={mode}
+          {...(up ? code.HEADER_INDICATOR : code.FOOTER_INDICATOR)}
+          clock={clock}
+          spinner={code.OvActivityIndicator}
+        />
+      );
+    };
     return (
       <div class="ovt-naviga" data-testid="naviga-page">
         <RefuseBack />
@@ -157,12 +168,10 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
           position={controller.scrollPosition}
           clock={clock}
           style={{ top: px(topOffset) }}
-          header={
-            <RefreshWrapper states={controller} builder={(mode) => indicator(mode, HEADER_INDICATOR)} />
-          }
+          header={<RefreshWrapper states={controller} builder={(mode) => indicator(mode, true)} />}
           footer={
             controller.paging.hasMore ? (
-              <LoadWrapper states={controller} builder={(mode) => indicator(mode, FOOTER_INDICATOR)} />
+              <LoadWrapper states={controller} builder={(mode) => indicator(mode, false)} />
             ) : (
               <div />
             )

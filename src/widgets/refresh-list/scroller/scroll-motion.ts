@@ -11,7 +11,11 @@ import { VelocityTracker } from "../physics/velocity-tracker.ts";
 
 // The list's code fetched after its first paint holds, besides the motion, what the header and the
 // footer make of the motion's notifications (nothing reaches them before the motion is there), and the
-// indicators' spinner, which shows only while a request that this code started is under way.
+// indicators themselves with their spinner. The header's sits above the rows until a pull shows it, and
+// the footer's below the last row, where a first page that fills the screen hides it; their boxes hold
+// their place until they arrive.
+export { ClassicIndicator } from "../indicators/classic-indicator.tsx";
+export { FOOTER_INDICATOR, HEADER_INDICATOR } from "../indicators/indicator.ts";
 export { OvActivityIndicator } from "../../activity-indicator/index.ts";
 export { LoadWrapperState } from "../wrappers/load-wrapper-state.ts";
 export { RefreshWrapperState } from "../wrappers/refresh-wrapper-state.ts";
