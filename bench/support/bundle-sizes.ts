@@ -320,10 +320,10 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The paged list's indicators come with its motion, after its first paint: the list's routes about
   // 0.27 KB smaller (the paged-list demo within its budget), the whole module 0.27 KB larger (the late
   // chunk compressed on its own); the alerts 11 to 12 bytes larger by the new files' hashed names alone.
-  page_detail: 44_551,
+  page_detail: 44_550,
   page_alert: 37_447,
   immesive_alert: 37_010,
-  "whole module": 81_522,
+  "whole module": 81_521,
 };
 
 /** One figure against its budget. */
