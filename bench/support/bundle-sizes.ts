@@ -320,10 +320,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The paged list's indicators come with its motion, after its first paint: the list's routes about
   // 0.27 KB smaller (the paged-list demo within its budget), the whole module 0.27 KB larger (the late
   // chunk compressed on its own); the alerts 11 to 12 bytes larger by the new files' hashed names alone.
-  page_detail: 44_550,
-  page_alert: 37_447,
-  immesive_alert: 37_010,
-  "whole module": 81_521,
+  // The route "blank" imports the home page's own module again, not the interface code's entry (which
+  // imports the route table: a circle): the whole module 35 bytes smaller, the detail page 8 bytes larger
+  // by the files' hashed names.
+  page_detail: 44_558,
+  page_alert: 37_406,
+  immesive_alert: 36_966,
+  "whole module": 81_486,
 };
 
 /** One figure against its budget. */

@@ -53,8 +53,8 @@ export interface RouteEntry {
  */
 export const ROUTES: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ["first", { code: view(() => import("../features/demo/image-page.tsx").then((m) => m.ImagePage)) }],
-  // The home page again: it is part of the interface code, which hands it over with the root.
-  ["blank", { code: view(() => import("./show-root.tsx").then((m) => m.BlankPage)) }],
+  // The home page again: it is part of the interface code, whose chunk this import resolves to.
+  ["blank", { code: view(() => import("./blank-page.tsx").then((m) => m.BlankPage)) }],
   ["demo", { code: view(() => import("../features/demo/demo-widget.tsx").then((m) => m.DemoWidget)) }],
   [
     "demo_list",

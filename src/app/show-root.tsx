@@ -12,10 +12,6 @@ import "./root.css";
 import "../widgets/progress-hud/progress-hud.css";
 import "../widgets/progress-hud/ios-spinner.css";
 
-// The route "blank" opens the home page again; through this chunk's own entry, one namespace object
-// fewer.
-export { BlankPage } from "./blank-page.tsx";
-
 /** Gives the router its route table and shows the root, which provides the host services to every view. */
 export function showRoot(launchData: JsonMap | null, container: Element): void {
   runEffectsAfterPaint();
