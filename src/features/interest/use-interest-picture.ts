@@ -23,22 +23,27 @@ function download(images: HostImages, url: string, cache: boolean): Promise<stri
 
 /**
  * The address of a host-downloaded picture once it has arrived, or null while it loads, when it cannot be
- * had, and for an empty address (which is never asked for). Fetched when the cell is first shown.
+ * had, and for an empty address (which is never asked for). Asked for once the cell's first frame is on
+ * screen: the host calls and their answers never hold that frame back, also where the effects of a view
+ * drawn before the previous frame's effects ran come early.
  */
 export function useInterestPicture(url: string, { cache }: { cache: boolean }): string | null {
-  const { images } = useHostServices();
+  const { images, clock } = useHostServices();
   const [picture, setPicture] = useState<string | null>(null);
   useEffect(() => {
     if (url === "") return;
     let shown = true;
-    download(images, url, cache).then(
-      (address) => {
-        if (shown) setPicture(address);
-      },
-      (error: unknown) => console.warn(`loadImage ${url}: the placeholder stays:`, error),
+    const cancel = clock.afterFrame(() =>
+      download(images, url, cache).then(
+        (address) => {
+          if (shown) setPicture(address);
+        },
+        (error: unknown) => console.warn(`loadImage ${url}: the placeholder stays:`, error),
+      ),
     );
     return () => {
       shown = false;
+      cancel();
     };
     // Fetched once, when first shown.
   }, []);

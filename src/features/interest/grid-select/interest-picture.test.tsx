@@ -19,7 +19,14 @@ async function show(
         ))}
       </HostServicesContext.Provider>,
     );
+    // Nothing is asked before the cells' first frame is on screen.
+    const before = fake.callsTo("images").length;
     await act(async () => {
+      for (let turn = 0; turn < 4; turn++) await Promise.resolve();
+    });
+    expect(fake.callsTo("images")).toHaveLength(before);
+    await act(async () => {
+      fake.fakeClock.frame();
       for (let turn = 0; turn < 4; turn++) await Promise.resolve();
     });
   } finally {
