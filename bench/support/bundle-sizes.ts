@@ -323,10 +323,14 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The route "blank" imports the home page's own module again, not the interface code's entry (which
   // imports the route table: a circle): the whole module 35 bytes smaller, the detail page 8 bytes larger
   // by the files' hashed names.
-  page_detail: 44_558,
-  page_alert: 37_406,
-  immesive_alert: 36_966,
-  "whole module": 81_486,
+  // The onboarding steps share no chunk (each holds its own page rules and constants, the widgets are
+  // imported from their own modules) and the gender step imports its pictures one by one: the gender
+  // step 3, the interest step 2 files fewer; the others move by the hashed names start-up holds, and the
+  // alerts by the blank widget, which now comes in their own chunk.
+  page_detail: 44_531,
+  page_alert: 37_305,
+  immesive_alert: 36_867,
+  "whole module": 81_056,
 };
 
 /** One figure against its budget. */
