@@ -326,11 +326,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The onboarding steps share no chunk (each holds its own page rules and constants, the widgets are
   // imported from their own modules) and the gender step imports its pictures one by one: the gender
   // step 3, the interest step 2 files fewer; the others move by the hashed names start-up holds, and the
-  // alerts by the blank widget, which now comes in their own chunk.
-  page_detail: 44_531,
-  page_alert: 37_305,
-  immesive_alert: 36_867,
-  "whole module": 81_056,
+  // alerts by the blank widget, which now comes in their own chunk. An interest's picture is its cell's
+  // own (no view of its own per cell): 41 bytes on the interest step, the others by the hashed names.
+  page_detail: 44_540,
+  page_alert: 37_314,
+  immesive_alert: 36_877,
+  "whole module": 81_130,
 };
 
 /** One figure against its budget. */

@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { HostServicesContext } from "../../../navigation/host-services.ts";
+import { EventBus } from "../../../core/event-bus.ts";
 import { createFakeHostServices } from "../../../navigation/testing/fake-host-services.ts";
-import { InterestPicture } from "./interest-picture.tsx";
+import { GridSelectItemInfo } from "../records/index.ts";
+import { GridSelectItemWidget } from "./grid-select-item-widget.tsx";
 
 async function show(
   answer: () => Promise<string | null>,
@@ -15,7 +17,15 @@ async function show(
     render(
       <HostServicesContext.Provider value={fake}>
         {urls.map((url, index) => (
-          <InterestPicture key={index} url={url} />
+          <GridSelectItemWidget
+            key={index}
+            info={GridSelectItemInfo.fromMap({
+              url_pic: url,
+              title_pic: `${index}`,
+              interest_id: `${index}`,
+            })}
+            eventBus={new EventBus()}
+          />
         ))}
       </HostServicesContext.Provider>,
     );
@@ -35,7 +45,7 @@ async function show(
   return fake;
 }
 
-describe("InterestPicture", () => {
+describe("an interest's picture", () => {
   it("fetches an address once however many cells show it, and never an empty one", async () => {
     const fake = await show(
       () => Promise.resolve("/data/pic.png"),
