@@ -324,9 +324,10 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // imports the route table: a circle): the whole module 35 bytes smaller, the detail page 8 bytes larger
   // by the files' hashed names.
   page_detail: 44_558,
-  // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less.
-  page_alert: 37_390,
-  immesive_alert: 36_953,
+  // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
+  // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer.
+  page_alert: 37_209,
+  immesive_alert: 36_768,
   "whole module": 81_486,
 };
 
