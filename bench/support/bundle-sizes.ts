@@ -328,10 +328,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // step 3, the interest step 2 files fewer; the others move by the hashed names start-up holds, and the
   // alerts by the blank widget, which now comes in their own chunk. An interest's picture is its cell's
   // own (no view of its own per cell): 41 bytes on the interest step, the others by the hashed names.
-  page_detail: 44_540,
-  page_alert: 37_314,
-  immesive_alert: 36_877,
-  "whole module": 81_130,
+  page_detail: 44_520,
+  // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
+  // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
+  // for each alert, 0.2 KB fewer in all.
+  page_alert: 37_110,
+  immesive_alert: 36_671,
+  "whole module": 80_889,
 };
 
 /** One figure against its budget. */
