@@ -1,4 +1,3 @@
-import { packagedImage } from "../../../assets/images/index.ts";
 import { useMemo } from "preact/hooks";
 import type { TextMeasurer, TextStyleSpec } from "../../../platform/text-measurer.ts";
 import { ImageSpan, RealRichText, TextSpan } from "../../../widgets/rich-text/index.ts";
@@ -7,6 +6,7 @@ import { fitDescription, type DescriptionFit } from "../fit/description-fit.ts";
 import { headStops } from "../fit/grapheme-stops.ts";
 import type { DescPageDetail } from "../records/index.ts";
 import { H, screenWidth, sectionMeasurer } from "./detail-measures.ts";
+import { EXPAND_MARKER } from "./detail-images.ts";
 import { useSectionState } from "./section-state.ts";
 import "./sections.css";
 
@@ -103,7 +103,7 @@ export function DescPageDetailWidget({ pageDetailInfo, measurer }: DescPageDetai
           <RealRichText
             spanList={[
               new TextSpan(collapsedText(text, fit)),
-              new ImageSpan(packagedImage("icon_down") ?? "", MARKER_WIDTH, MARKER_HEIGHT),
+              new ImageSpan(EXPAND_MARKER, MARKER_WIDTH, MARKER_HEIGHT),
             ]}
             textAlign="start"
             softWrap
