@@ -324,8 +324,9 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // imports the route table: a circle): the whole module 35 bytes smaller, the detail page 8 bytes larger
   // by the files' hashed names.
   page_detail: 44_558,
-  page_alert: 37_406,
-  immesive_alert: 36_966,
+  // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less.
+  page_alert: 37_390,
+  immesive_alert: 36_953,
   "whole module": 81_486,
 };
 
