@@ -323,11 +323,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The route "blank" imports the home page's own module again, not the interface code's entry (which
   // imports the route table: a circle): the whole module 35 bytes smaller, the detail page 8 bytes larger
   // by the files' hashed names.
-  page_detail: 44_558,
+  // The detail sections' and badges' pictures by their own addresses (not the image registry) and the
+  // bottom button's busy indicator after the first paint: the detail page 1.5 KB smaller and two files
+  // fewer, the whole module 0.45 KB larger (the addresses stand in the registry too; the late chunk is
+  // compressed on its own); the sections' text measured as the answer is read, so that drawing them
+  // forces no layout, 0.2 KB; the alerts 7 to 9 bytes larger by the files' hashed names alone.
+  page_detail: 43_034,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less.
-  page_alert: 37_390,
-  immesive_alert: 36_953,
-  "whole module": 81_486,
+  page_alert: 37_399,
+  immesive_alert: 36_960,
+  "whole module": 82_148,
 };
 
 /** One figure against its budget. */
