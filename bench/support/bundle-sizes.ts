@@ -323,13 +323,18 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The route "blank" imports the home page's own module again, not the interface code's entry (which
   // imports the route table: a circle): the whole module 35 bytes smaller, the detail page 8 bytes larger
   // by the files' hashed names.
-  page_detail: 44_558,
+  // The detail sections' and badges' pictures by their own addresses (not the image registry) and the
+  // bottom button's busy indicator after the first paint: the detail page 1.5 KB smaller and two files
+  // fewer, the whole module 0.45 KB larger (the addresses stand in the registry too; the late chunk is
+  // compressed on its own); the sections' text measured as the answer is read, so that drawing them
+  // forces no layout, 0.2 KB; the alerts 15 to 16 bytes larger by the files' hashed names alone.
+  page_detail: 43_022,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
-  page_alert: 37_209,
-  immesive_alert: 36_768,
-  "whole module": 81_259,
+  page_alert: 37_224,
+  immesive_alert: 36_784,
+  "whole module": 81_942,
 };
 
 /** One figure against its budget. */
