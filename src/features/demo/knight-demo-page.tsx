@@ -28,6 +28,9 @@ export function KnightDemoPage({ info }: RoutePageProps) {
   const path = info?.query?.url || KNIGHT_DEMO_PATH;
   const [load, setLoad] = useState<Load>({ state: "loading" });
   const [version, setVersion] = useState(0);
+  // Read once, as the page is created: the probe forces a style recalculation, which no later draw of
+  // the page (a load state, a retry) needs again.
+  const [safeTop] = useState(() => readSafeAreaInsets().top);
 
   useEffect(() => {
     let live = true;
@@ -45,7 +48,7 @@ export function KnightDemoPage({ info }: RoutePageProps) {
   }, [services, path, version]);
 
   return (
-    <div class="ovt-demo" style={{ paddingTop: `${24 + readSafeAreaInsets().top}px` }}>
+    <div class="ovt-demo" style={{ paddingTop: `${24 + safeTop}px` }}>
       <h1 class="ovt-demo__title">Action buttons</h1>
       <p class="ovt-demo__text">GET {path}</p>
       {load.state === "loading" && <p class="ovt-demo__text">Loading…</p>}
