@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { ACTLOG, fixture, UICODE, type Json } from "./alert-support.ts";
+import { builtFiles, fileAddress } from "./support/built-files.ts";
 import { guardConsole } from "./support/console-guard.ts";
 import { serveHostPictures } from "./support/host-pictures.ts";
 import { IMAGE, NET, NativeHost, ROUTE, type HostCall } from "./support/native-host.ts";
@@ -178,6 +179,21 @@ test("more than five interests show the threshold label and a tap does nothing",
   await page.getByRole("button", { name: "游戏", exact: true }).tap();
   await expect(check).toHaveText("下一步");
   await expect(check).toHaveCSS("background-color", "rgb(255, 175, 0)");
+});
+
+test("a page of interests fetches the follow buttons' code after its first paint, and the failure view's only once an answer fails", async ({
+  page,
+}) => {
+  const failureCode = fileAddress(builtFiles("src/widgets/empty/index.ts").js);
+  const buttonsCode = fileAddress(builtFiles("src/widgets/knight/screen-parts.ts").js);
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(request.url()));
+  const fetched = (file: RegExp) => asked.some((url) => file.test(url));
+  await open(page, interestUrl("/api/interest/first"), first);
+  await expect(page.getByTestId("grid-select-item")).toHaveCount(9);
+  await expect.poll(() => fetched(buttonsCode)).toBe(true);
+  await page.waitForTimeout(300);
+  expect(fetched(failureCode)).toBe(false);
 });
 
 test("a failed load shows the error view with the host's msg; a retry shows the sections", async ({

@@ -27,11 +27,14 @@ export const knightCode = (clock: FrameClock): LateCode<typeof Knight> =>
 export const failureView = (clock: FrameClock): LateCode<typeof FailureView> =>
   (failure ??= afterFirstPaint(() => import("../../widgets/empty/index.ts"), clock));
 
-/** A late module for a view: undefined until it has arrived, and the view draws again when it does. */
-export function useLateCode<T>(code: LateCode<T>): T | undefined {
+/**
+ * A late module for a view: undefined until it has arrived, and the view draws again when it does. It is
+ * asked for only once the view `wants` it (the failure view: once an answer has failed).
+ */
+export function useLateCode<T>(code: LateCode<T>, wants = true): T | undefined {
   const [, arrived] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    if (code.loaded === undefined) code.use(() => arrived(undefined));
-  }, [code]);
+    if (wants && code.loaded === undefined) code.use(() => arrived(undefined));
+  }, [code, wants]);
   return code.loaded;
 }

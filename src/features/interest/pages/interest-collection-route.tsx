@@ -27,7 +27,8 @@ export function InterestCollectionRoute({ info }: RoutePageProps) {
     (onChange) => new InterestCollectionController(services, info, onChange),
   );
   useScreenHelper();
-  const failure = useLateCode(failureView(services.clock));
+  // Fetched only once an answer has failed, which is the only time the page shows it.
+  const failure = useLateCode(failureView(services.clock), !state.noError);
   debugLog("interest_collection build");
   return (
     <div class="ovt-interest" data-testid="interest-page">
