@@ -327,13 +327,13 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // bottom button's busy indicator after the first paint: the detail page 1.5 KB smaller and two files
   // fewer, the whole module 0.45 KB larger (the addresses stand in the registry too; the late chunk is
   // compressed on its own); the sections' text measured as the answer is read, so that drawing them
-  // forces no layout, 0.2 KB; the alerts 9 to 13 bytes larger by the files' hashed names alone.
-  page_detail: 43_012,
+  // forces no layout, 0.2 KB; the alerts 16 bytes larger by the files' hashed names alone.
+  page_detail: 43_010,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
-  page_alert: 37_218,
-  immesive_alert: 36_781,
+  page_alert: 37_225,
+  immesive_alert: 36_784,
   "whole module": 81_928,
 };
 
