@@ -323,18 +323,23 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The route "blank" imports the home page's own module again, not the interface code's entry (which
   // imports the route table: a circle): the whole module 35 bytes smaller, the detail page 8 bytes larger
   // by the files' hashed names.
+  // The onboarding steps share no chunk (each holds its own page rules and constants, the widgets are
+  // imported from their own modules) and the gender step imports its pictures one by one: the gender
+  // step 3, the interest step 2 files fewer; the others move by the hashed names start-up holds, and the
+  // alerts by the blank widget, which now comes in their own chunk. An interest's picture is its cell's
+  // own (no view of its own per cell): 41 bytes on the interest step, the others by the hashed names.
   // The detail sections' and badges' pictures by their own addresses (not the image registry) and the
   // bottom button's busy indicator after the first paint: the detail page 1.5 KB smaller and two files
   // fewer, the whole module 0.45 KB larger (the addresses stand in the registry too; the late chunk is
   // compressed on its own); the sections' text measured as the answer is read, so that drawing them
   // forces no layout, 0.2 KB; the alerts 15 to 16 bytes larger by the files' hashed names alone.
-  page_detail: 43_022,
+  page_detail: 43_007,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
-  page_alert: 37_224,
-  immesive_alert: 36_784,
-  "whole module": 81_942,
+  page_alert: 37_124,
+  immesive_alert: 36_685,
+  "whole module": 81_575,
 };
 
 /** One figure against its budget. */
