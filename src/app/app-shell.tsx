@@ -22,7 +22,7 @@ export function AppShell({ launchData }: { launchData: JsonMap | null }) {
     <div class="ovt-app" lang="en-US">
       <PageStack
         // The stack never pops its bottom entry, so the system back action leaves the home page in place.
-        home={<BlankPage widgetKey={gHomePageWidgetKey} />}
+        home={<BlankPage />}
         navigatorKey={gHomePageWidgetKey}
         observers={observers}
         clock={clock}

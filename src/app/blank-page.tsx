@@ -1,12 +1,7 @@
 import type { JsonMap } from "../bridge/json.ts";
 import { useHostServices, type HostRouter } from "../navigation/host-services.ts";
-import type { GlobalKey } from "../navigation/navigator.ts";
 import { launchPageOf } from "../host/launch-page.ts";
 import "./blank-page.css";
-
-export interface BlankPageProps {
-  widgetKey?: GlobalKey<unknown> | null;
-}
 
 /**
  * Opens the first page named by the launch data, above the home page and without a transition (the
@@ -28,7 +23,7 @@ export function navigationPage(map: JsonMap | null | undefined, router: HostRout
  * container. The root keeps the home page from the system back action (app-shell.tsx); a blank page
  * pushed by the route "blank" is popped by it like any page.
  */
-export function BlankPage(_props: BlankPageProps) {
+export function BlankPage() {
   const { router } = useHostServices();
   return (
     <div class="ovt-blank-page">
