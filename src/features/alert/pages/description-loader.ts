@@ -14,7 +14,6 @@ export type DescriptionAnswer = { ok: true; msg: string; data: JsonMap | null } 
 export class DescriptionLoader {
   uicode = "";
   private disposed = false;
-  private cancelStart: (() => void) | undefined;
 
   constructor(
     private readonly services: AlertServices,
@@ -27,18 +26,20 @@ export class DescriptionLoader {
     return this.disposed;
   }
 
-  /** Asks for the UI code in a task after the current one, then requests the description. */
+  /**
+   * Asks for the UI code at once, then requests the description. The route's loader has already sent
+   * both requests to the host, so asking in a later task would only delay taking answers that are
+   * often already there, and draw the page's loading frame first; the host's calls stay the same.
+   */
   start(): void {
-    this.cancelStart = this.services.clock.setTimeout(() => {
-      this.services.uiCode(this.route).then(
-        (code) => this.getDataWithUiCode(code),
-        (error: unknown) => {
-          // Without a code the description can still be fetched; the server decides.
-          console.warn(`get_uicode ${this.route} failed:`, error);
-          this.getDataWithUiCode("");
-        },
-      );
-    }, 0);
+    this.services.uiCode(this.route).then(
+      (code) => this.getDataWithUiCode(code),
+      (error: unknown) => {
+        // Without a code the description can still be fetched; the server decides.
+        console.warn(`get_uicode ${this.route} failed:`, error);
+        this.getDataWithUiCode("");
+      },
+    );
   }
 
   /** {"uicode": code} when the page has a code, else none. */
@@ -58,7 +59,6 @@ export class DescriptionLoader {
 
   dispose(): void {
     this.disposed = true;
-    this.cancelStart?.();
   }
 }
 

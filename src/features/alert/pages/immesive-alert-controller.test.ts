@@ -21,7 +21,8 @@ async function open(answer: JsonValue, path = "/signin") {
   h.answers({ data: { uicode: "U2" } }, { [path]: answer });
   controller = new ImmesiveAlertController(h.services, "immesive_alert", path, () => {});
   controller.start();
-  await h.settle();
+  // No timer comes before the requests: the answers are taken as they arrive.
+  await h.flush();
   h.timeline.splice(0, 3);
 }
 

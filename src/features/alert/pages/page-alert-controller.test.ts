@@ -46,6 +46,15 @@ describe("loading the description", () => {
     expect(controller.state.panels.map((entry) => entry.info.height)).toEqual([10]);
   });
 
+  it("takes answers that are already there without waiting for a timer, so the HUD never shows", async () => {
+    h.answers({ data: { uicode: "U1" } }, { "/alert": { code: 0, data: { panel_list: [] } } });
+    controller = new PageAlertController(h.services, "page_alert", "/alert", (state) => states.push(state));
+    controller.start();
+    await h.flush();
+    expect(h.timeline.at(-1)).toBe("hud hide");
+    expect(states.map((state) => state.isLoading)).toEqual([false]);
+  });
+
   it.each<[string, JsonValue]>([
     ["an empty code", { data: { uicode: "" } }],
     ["an answer without data", {}],

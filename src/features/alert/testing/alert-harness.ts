@@ -22,6 +22,8 @@ export interface AlertHarness {
   answers(uicode: JsonValue, byPath: Record<string, JsonValue | Error>): void;
   /** Lets bridge traffic settle, then moves fake time on. */
   settle(ms?: number): Promise<void>;
+  /** Lets bridge traffic settle without moving fake time: no timer fires. */
+  flush(): Promise<void>;
   uninstall(): void;
 }
 
@@ -72,6 +74,7 @@ export function alertHarness(): AlertHarness {
       clock.advance(ms);
       await flushBridge(20);
     },
+    flush: () => flushBridge(20),
     uninstall: () => host.uninstall(),
   };
 }
