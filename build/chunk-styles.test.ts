@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build, type Plugin, type Rollup } from "vite";
 import { describe, expect, it } from "vitest";
-import { chunkStylesPlugin, styleHash, styleHashesOf } from "./chunk-styles.ts";
+import { chunkStylesPlugin, styleHash, styleHashesOf, styleInsertion } from "./chunk-styles.ts";
 
 /**
  * Builds a small module: an entry that loads a view, a page and an extra page; the view and the page
@@ -56,8 +56,10 @@ async function buildSample(linked: readonly string[] = []) {
 
 /** The style texts a chunk puts in the page, in order. */
 const insertedBy = (code: string): string[] =>
-  [...code.matchAll(/\{textContent:("(?:[^"\\]|\\.)*")\}/g)].map(
-    (match) => JSON.parse(match[1] ?? '""') as string,
+  [...code.matchAll(/insertAdjacentHTML\("beforeend",("(?:[^"\\]|\\.)*")\)/g)].flatMap((match) =>
+    [...(JSON.parse(match[1] ?? '""') as string).matchAll(/<style>(.*?)<\/style>/gs)].map(
+      (style) => style[1] ?? "",
+    ),
   );
 
 describe("styles carried by their chunks", () => {
@@ -99,6 +101,10 @@ describe("styles carried by their chunks", () => {
     expect(part?.type === "chunk" && insertedBy(part.code)).toEqual([]);
     expect(output.filter((file) => file.fileName.endsWith(".css"))).toHaveLength(2);
     expect(hashes).toHaveLength(1);
+  });
+
+  it("refuses a style text that would end its element early", () => {
+    expect(() => styleInsertion([".a{}", "</STYLE><script>"])).toThrow(/style end tag/);
   });
 
   it("hashes the text's UTF-8 bytes as the page's policy reads them", () => {

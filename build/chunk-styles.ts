@@ -1,9 +1,20 @@
 import { createHash } from "node:crypto";
 import type { Plugin, Rollup } from "vite";
 
-/** What a chunk puts in the document as it runs: its own styles, in one style element. */
-export const styleInsertion = (css: string): string =>
-  `document.head.append(Object.assign(document.createElement("style"),{textContent:${JSON.stringify(css)}}));`;
+/**
+ * What a chunk puts in the document as it runs: its style texts, each in a style element, parsed from
+ * markup (shorter than making the elements). A style element's text is raw: only its end tag could
+ * close it early, and no style sheet holds one.
+ */
+export function styleInsertion(texts: readonly string[]): string {
+  const markup = texts
+    .map((css) => {
+      if (/<\/style/i.test(css)) throw new Error(`a style text holds a style end tag: ${css.slice(0, 80)}`);
+      return `<style>${css}</style>`;
+    })
+    .join("");
+  return `document.head.insertAdjacentHTML("beforeend",${JSON.stringify(markup)});`;
+}
 
 /** The policy's source for one style element's text (the hash of the text's UTF-8 bytes). */
 export const styleHash = (css: string): string =>
@@ -50,7 +61,7 @@ export const styleHashesOf = (bundle: Rollup.OutputBundle, linked: readonly stri
  */
 export function moveStylesIntoChunks(bundle: Rollup.OutputBundle, linked: readonly string[] = []): void {
   for (const { chunk, files, texts } of chunkStyles(bundle, linked)) {
-    chunk.code = texts.map(styleInsertion).join("") + chunk.code;
+    chunk.code = styleInsertion(texts) + chunk.code;
     for (const file of files) {
       chunk.viteMetadata?.importedCss.delete(file);
       Reflect.deleteProperty(bundle, file);

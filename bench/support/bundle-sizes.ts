@@ -323,13 +323,17 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The route "blank" imports the home page's own module again, not the interface code's entry (which
   // imports the route table: a circle): the whole module 35 bytes smaller, the detail page 8 bytes larger
   // by the files' hashed names.
-  page_detail: 44_558,
+  // Each chunk carries the style files it alone names (the page's policy holds their texts' hashes):
+  // every route one to three files fewer, page_detail 0.3 KB, the alerts 0.15 KB and start-up 0.1 KB
+  // smaller (no style file in the preload lists), the whole module 7 bytes smaller (the hashes in the
+  // page cost about what the files' own compression did).
+  page_detail: 44_253,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
-  page_alert: 37_209,
-  immesive_alert: 36_768,
-  "whole module": 81_259,
+  page_alert: 37_058,
+  immesive_alert: 36_619,
+  "whole module": 81_252,
 };
 
 /** One figure against its budget. */
