@@ -22,8 +22,11 @@ export function fixture(folder: string, name: string): Json {
 }
 
 export interface OpenOptions {
-  /** "common_net" answers by method and path, as the development host keys them: "get /api/alert/desc". */
-  answers?: Record<string, Json>;
+  /**
+   * "common_net" answers by method and path, as the development host keys them: "get /api/alert/desc".
+   * A promise holds the answer back until it settles.
+   */
+  answers?: Record<string, Json | Promise<Json>>;
   uicode?: string;
   /** Query of the module's address, e.g. "?textScale=1.3". */
   query?: string;

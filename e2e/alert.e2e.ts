@@ -47,6 +47,25 @@ test("a divider button's request answers a scheme: popFromNative with it, then t
   console.expectNone();
 });
 
+test("a description that has not come yet: the loading HUD shows while the page waits, then the dialog alone", async ({
+  page,
+}) => {
+  const console = guardConsole(page);
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await openContainer(page, alertUrl("/api/alert/task"), {
+    answers: { "get /api/alert/task": held.then(() => fixture("alert", "get_api_alert_task")) },
+  });
+  const hud = page.getByTestId("progress-hud");
+  await expect(hud).toBeVisible();
+  await expect(hud).toContainText("加载中...");
+  await expect(page.getByTestId("alert-card")).toHaveCount(0);
+  release();
+  await expect(page.getByTestId("alert-card")).toBeVisible();
+  await expect(hud).toHaveCount(0);
+  console.expectNone();
+});
+
 test("a tap on the backdrop closes; a tap on an HTML text or the back action does not", async ({ page }) => {
   const host = await openContainer(page, alertUrl("/api/alert/task"), {
     answers: { "get /api/alert/task": fixture("alert", "get_api_alert_task") },

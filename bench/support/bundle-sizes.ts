@@ -323,17 +323,20 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The route "blank" imports the home page's own module again, not the interface code's entry (which
   // imports the route table: a circle): the whole module 35 bytes smaller, the detail page 8 bytes larger
   // by the files' hashed names.
+  // The detail sections' and badges' pictures by their own addresses (not the image registry) and the
+  // bottom button's busy indicator after the first paint: the detail page 1.5 KB smaller and two files
+  // fewer, the whole module 0.45 KB larger (the addresses stand in the registry too; the late chunk is
+  // compressed on its own); the sections' text measured as the answer is read, so that drawing them
+  // forces no layout, 0.2 KB; the alerts 15 to 16 bytes larger by the files' hashed names alone.
   // Each chunk carries the style files it alone names (the page's policy holds their texts' hashes):
-  // every route one to three files fewer, page_detail 0.3 KB, the alerts 0.15 KB and start-up 0.1 KB
-  // smaller (no style file in the preload lists), the whole module 7 bytes smaller (the hashes in the
-  // page cost about what the files' own compression did).
-  page_detail: 44_253,
+  // every route one to three files fewer and smaller (no style file in the preload lists).
+  page_detail: 42_706,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
-  page_alert: 37_058,
-  immesive_alert: 36_619,
-  "whole module": 81_252,
+  page_alert: 37_038,
+  immesive_alert: 36_598,
+  "whole module": 81_847,
 };
 
 /** One figure against its budget. */

@@ -2,9 +2,9 @@ import type { ComponentChild } from "preact";
 import { AvatarListPageDetailWidget } from "./sections/avatar-list-page-detail-widget.tsx";
 import { AvatarTextPageDetailWidget } from "./sections/avatar-text-page-detail-widget.tsx";
 import { BriefPageDetailWidget } from "./sections/brief-page-detail-widget.tsx";
-import { DescPageDetailWidget } from "./sections/desc-page-detail-widget.tsx";
+import { DescPageDetailWidget, descriptionFit } from "./sections/desc-page-detail-widget.tsx";
 import { HeaderPageDetailWidget } from "./sections/header-page-detail-widget.tsx";
-import { TagPageDetailWidget } from "./sections/tag-page-detail-widget.tsx";
+import { TagPageDetailWidget, tagTextWidths } from "./sections/tag-page-detail-widget.tsx";
 import { TitlePageDetailWidget } from "./sections/title-page-detail-widget.tsx";
 import {
   AvatarListPageDetail,
@@ -22,6 +22,8 @@ import type { Dictionary } from "./records/readers.ts";
 interface SectionKind<R extends PageDetailInfo> {
   record: new () => R;
   view: (info: R) => ComponentChild;
+  /** Takes the view's text measurements, kept with the record; for the kinds that measure text. */
+  measure?: (info: R) => unknown;
 }
 
 const kind = <R extends PageDetailInfo>(entry: SectionKind<R>): SectionKind<PageDetailInfo> =>
@@ -36,6 +38,7 @@ const KINDS: Record<PageDetailType, SectionKind<PageDetailInfo>> = {
   [PageDetailType.desc]: kind({
     record: DescPageDetail,
     view: (info) => <DescPageDetailWidget pageDetailInfo={info} />,
+    measure: descriptionFit,
   }),
   [PageDetailType.brief]: kind({
     record: BriefPageDetail,
@@ -44,6 +47,7 @@ const KINDS: Record<PageDetailType, SectionKind<PageDetailInfo>> = {
   [PageDetailType.tag]: kind({
     record: TagPageDetail,
     view: (info) => <TagPageDetailWidget pageDetailInfo={info} />,
+    measure: tagTextWidths,
   }),
   [PageDetailType.header]: kind({
     record: HeaderPageDetail,
@@ -73,6 +77,14 @@ export class PageDetailFactory {
   /** The record of `type` filled from `map`; readers' PayloadErrors pass through. */
   getpageDetailInfo(map: Dictionary, type: PageDetailType): PageDetailInfo {
     return new KINDS[type].record().initWithDataObject(map);
+  }
+
+  /**
+   * Takes the text measurements that the section view of `type` draws from, now: a moment when the
+   * page's layout is clean, so that they lay out only the text measured. Its view then finds them.
+   */
+  measurePageDetail(info: PageDetailInfo, type: PageDetailType): void {
+    KINDS[type].measure?.(info);
   }
 
   /** The section view of `type` for `info`; a record of another kind (a wiring fault) shows nothing. */

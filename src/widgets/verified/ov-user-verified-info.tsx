@@ -1,4 +1,3 @@
-import { packagedImage } from "../../assets/images/index.ts";
 import type { JsonMap } from "../../bridge/json.ts";
 import { DataObject } from "../../core/data-object.ts";
 import { MapTool } from "../../core/map-tool.ts";
@@ -6,6 +5,16 @@ import { px } from "../units/px.ts";
 import { UserVerifiedType, UserVerifiedTypeCelebrityExtType } from "./user-verified-type.ts";
 
 const GRASSROOT_TYPE = 220;
+
+// The badges by their own addresses, rather than through the packaged-image registry (every picture's
+// address and size), which a page that draws no other packaged picture would load for these alone.
+const BADGES: Record<string, string> = {
+  avatar_vip: new URL("../../assets/images/avatar_vip.png", import.meta.url).href,
+  avatar_vip_golden: new URL("../../assets/images/avatar_vip_golden.png", import.meta.url).href,
+  avatar_enterprise_vip: new URL("../../assets/images/avatar_enterprise_vip.png", import.meta.url).href,
+  avatar_grassroot: new URL("../../assets/images/avatar_grassroot.png", import.meta.url).href,
+  avatar_vgirl: new URL("../../assets/images/avatar_vgirl.png", import.meta.url).href,
+};
 
 function derive(verified: boolean, verifiedType: number, level: number): UserVerifiedType {
   if (verified) {
@@ -76,7 +85,7 @@ export class OvUserVerifiedInfo extends DataObject {
     return (
       <img
         class="ovt-verified-badge"
-        src={packagedImage(name)}
+        src={BADGES[name]}
         alt=""
         style={{ display: "block", width: px(size), height: px(size) }}
         draggable={false}

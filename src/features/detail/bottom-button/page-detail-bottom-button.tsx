@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "preact/hooks";
 import { useHostServices } from "../../../navigation/host-services.ts";
-import { OvActivityIndicator } from "../../../widgets/activity-indicator/index.ts";
+import { afterFirstPaint } from "../../../platform/after-first-paint.ts";
 import { px } from "../../../widgets/units/px.ts";
 import type { PageDetailBottomButtonInfo } from "../records/index.ts";
 import { H } from "../sections/detail-measures.ts";
@@ -34,7 +34,17 @@ export function PageDetailBottomButton({ buttonInfo }: { buttonInfo: PageDetailB
   const services = useHostServices();
   const [state, setState] = useState<BottomButtonState>(BottomButtonState.normal);
   const controller = useMemo(() => new BottomButtonController(buttonInfo, services, setState), []);
-  useEffect(() => () => controller.dispose(), []);
+  // The indicator shows only while a tap's request runs: its code comes after the page's first paint.
+  const spinner = useMemo(
+    () => afterFirstPaint(() => import("./bottom-button-spinner.tsx"), services.clock),
+    [],
+  );
+  const [, setSpinnerArrived] = useState(false);
+  useEffect(() => {
+    spinner.use(() => setSpinnerArrived(true));
+    return () => controller.dispose();
+  }, []);
+  const Spinner = spinner.loaded?.BottomButtonSpinner;
   const normalIcon = useHostImage("normal-icon", buttonInfo.normalIcon);
   const successIcon = useHostImage("success-icon", buttonInfo.successIcon);
 
@@ -52,13 +62,7 @@ export function PageDetailBottomButton({ buttonInfo }: { buttonInfo: PageDetailB
       data-state={state}
     >
       {state === BottomButtonState.loading ? (
-        <OvActivityIndicator
-          animating
-          radius={10}
-          color={0xfff8f6f2}
-          activeColor={0xfffc7b00}
-          clock={services.clock}
-        />
+        Spinner && <Spinner clock={services.clock} />
       ) : state === BottomButtonState.finish ? (
         <Content icon={successIcon} title={buttonInfo.successTitle} />
       ) : (

@@ -49,6 +49,9 @@ export function getPageDetailWithResult(
   const cell: ComponentChild[] = [];
   const { title, button } = readPageDetailRecords(data, (info, kind) => {
     pageDetailInfoList.push(info);
+    // While the page's layout is clean: measured as its section draws, each text forced a layout of
+    // every section drawn before it.
+    factory.measurePageDetail(info, kind);
     cell.push(
       <SectionCell key={cell.length} onTap={() => listTaped(info)}>
         {factory.getPageDetailWidget(info, kind)}

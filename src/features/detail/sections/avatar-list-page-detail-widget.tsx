@@ -1,7 +1,7 @@
-import { packagedImageInfo } from "../../../assets/images/index.ts";
 import { px } from "../../../widgets/units/px.ts";
 import type { AvatarListPageDetail, AvatarPerson } from "../records/index.ts";
 import { H, screenWidth } from "./detail-measures.ts";
+import { AVATAR_LIST_ARROW, AVATAR_LIST_ARROW_SIZE } from "./detail-images.ts";
 import { useHostImages } from "./use-host-images.ts";
 import "./sections.css";
 
@@ -34,7 +34,6 @@ export function AvatarListPageDetailWidget({
   const fetched = useHostImages("avatars", info.people, imgOf) ?? [];
   const width = screenWidth();
   const shown = fetched.slice(0, avatarsThatFit(fetched.length, width, H));
-  const arrow = packagedImageInfo("pagedetail_arrow");
   return (
     <div class="ovt-detail-avatars" style={{ height: px(H(58)) }} data-testid="detail-avatar-list">
       <div
@@ -64,17 +63,17 @@ export function AvatarListPageDetailWidget({
           </span>
         </div>
       ))}
-      {info.showArrow && arrow ? (
+      {info.showArrow ? (
         // In the last 25 units before the right edge, 18 from it, whatever room the avatars took.
         <img
           class="ovt-detail-avatars__arrow"
-          src={arrow.url}
+          src={AVATAR_LIST_ARROW}
           alt=""
           style={{
             left: px(width - H(25)),
             top: px(H(22)),
-            width: px(arrow.width),
-            height: px(arrow.height),
+            width: px(AVATAR_LIST_ARROW_SIZE[0]),
+            height: px(AVATAR_LIST_ARROW_SIZE[1]),
           }}
           draggable={false}
           data-testid="detail-avatar-arrow"

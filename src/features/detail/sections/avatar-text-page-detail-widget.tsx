@@ -1,7 +1,7 @@
-import { packagedImage } from "../../../assets/images/index.ts";
 import { px } from "../../../widgets/units/px.ts";
 import type { AvatarTextPageDetail } from "../records/index.ts";
 import { H, screenWidth } from "./detail-measures.ts";
+import { USER_PLACEHOLDER } from "./detail-images.ts";
 import { useHostImage } from "./use-host-images.ts";
 import "./sections.css";
 
@@ -23,7 +23,7 @@ export function AvatarTextPageDetailWidget({
           margin: `${px(H(9))} ${px(H(21))} ${px(H(9))} ${px(H(17))}`,
         }}
       >
-        <img src={avatar ?? packagedImage("icon_user_placeholder")} alt="" draggable={false} />
+        <img src={avatar ?? USER_PLACEHOLDER} alt="" draggable={false} />
       </div>
       <div class="ovt-detail-avatar-text__column">
         <div

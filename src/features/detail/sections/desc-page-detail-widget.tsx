@@ -1,5 +1,4 @@
 import { useMemo } from "preact/hooks";
-import { packagedImage } from "../../../assets/images/index.ts";
 import type { TextMeasurer, TextStyleSpec } from "../../../platform/text-measurer.ts";
 import { ImageSpan, RealRichText, TextSpan } from "../../../widgets/rich-text/index.ts";
 import { px } from "../../../widgets/units/px.ts";
@@ -7,6 +6,7 @@ import { fitDescription, type DescriptionFit } from "../fit/description-fit.ts";
 import { headStops } from "../fit/grapheme-stops.ts";
 import type { DescPageDetail } from "../records/index.ts";
 import { H, screenWidth, sectionMeasurer } from "./detail-measures.ts";
+import { EXPAND_MARKER } from "./detail-images.ts";
 import { useSectionState } from "./section-state.ts";
 import "./sections.css";
 
@@ -35,6 +35,28 @@ export function collapsedText(text: string, fit: DescriptionFit): string {
   return text.slice(0, head.stops[kept] ?? 0) + ELLIPSIS;
 }
 
+const fits = new WeakMap<DescPageDetail, { width: number; fit: DescriptionFit }>();
+
+/**
+ * The section's fit at `width`: in the sections' measurer kept with its record (taken once, usually as
+ * the answer is read), in another measurer taken afresh.
+ */
+export function descriptionFit(
+  info: DescPageDetail,
+  width: number = descriptionWidth(),
+  measurer?: TextMeasurer,
+): DescriptionFit {
+  const kept = measurer ? undefined : fits.get(info);
+  if (kept?.width === width) return kept.fit;
+  const fit = fitDescription(measurer ?? sectionMeasurer(), info.text, {
+    style: DESCRIPTION_STYLE,
+    width,
+    maxLines: DESCRIPTION_MAX_LINES,
+  });
+  if (!measurer) fits.set(info, { width, fit });
+  return fit;
+}
+
 export interface DescPageDetailWidgetProps {
   pageDetailInfo: DescPageDetail;
   /** Lays the text out for the overflow test and the fit; the document's own when absent. */
@@ -50,13 +72,8 @@ export function DescPageDetailWidget({ pageDetailInfo, measurer }: DescPageDetai
   const text = pageDetailInfo.text;
   const width = descriptionWidth();
   const fit = useMemo(
-    () =>
-      fitDescription(measurer ?? sectionMeasurer(), text, {
-        style: DESCRIPTION_STYLE,
-        width,
-        maxLines: DESCRIPTION_MAX_LINES,
-      }),
-    [text, width, measurer],
+    () => descriptionFit(pageDetailInfo, width, measurer),
+    [pageDetailInfo, width, measurer],
   );
   const [expanded, setExpanded] = useSectionState("expanded", false);
   const onClick = (event: MouseEvent) => {
@@ -86,7 +103,7 @@ export function DescPageDetailWidget({ pageDetailInfo, measurer }: DescPageDetai
           <RealRichText
             spanList={[
               new TextSpan(collapsedText(text, fit)),
-              new ImageSpan(packagedImage("icon_down") ?? "", MARKER_WIDTH, MARKER_HEIGHT),
+              new ImageSpan(EXPAND_MARKER, MARKER_WIDTH, MARKER_HEIGHT),
             ]}
             textAlign="start"
             softWrap

@@ -1,9 +1,9 @@
-import { packagedImage } from "../../../assets/images/index.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { HtmlText } from "../../../widgets/html/index.ts";
 import { px } from "../../../widgets/units/px.ts";
 import type { HeaderPageDetail } from "../records/index.ts";
 import { DARK_TEXT, H, screenWidth } from "./detail-measures.ts";
+import { HEADER_ARROW, USER_PLACEHOLDER } from "./detail-images.ts";
 import { openScheme } from "./open-scheme.ts";
 import { useHostImage } from "./use-host-images.ts";
 import "./sections.css";
@@ -45,7 +45,7 @@ function HeaderLine({ html, showArrow, scheme, padding, height, testId }: LinePr
           {showArrow ? (
             <img
               class="ovt-detail-header__arrow"
-              src={packagedImage("pagedetail_arrow2")}
+              src={HEADER_ARROW}
               alt=""
               style={{ height: px(H(8)), marginLeft: px(H(2)) }}
               draggable={false}
@@ -70,12 +70,7 @@ export function HeaderPageDetailWidget({ pageDetailInfo: info }: { pageDetailInf
           margin: `${px(H(15))} ${px(H(13))} ${px(H(18))} ${px(H(17))}`,
         }}
       >
-        <img
-          src={avatar ?? packagedImage("icon_user_placeholder")}
-          alt=""
-          draggable={false}
-          data-testid="detail-header-avatar"
-        />
+        <img src={avatar ?? USER_PLACEHOLDER} alt="" draggable={false} data-testid="detail-header-avatar" />
       </div>
       <div class="ovt-detail-header__lines">
         <HeaderLine

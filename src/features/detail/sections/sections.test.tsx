@@ -10,7 +10,9 @@ import { fixedWidthMeasurer } from "../../../platform/testing/fake-text-measurer
 import { setTestViewport } from "../../../platform/testing/test-viewport.ts";
 import { KeptRowContext, type KeptRowState } from "../../../widgets/refresh-list/list/kept-state.ts";
 import { DescPageDetail, HeaderPageDetail, TagPageDetail } from "../records/index.ts";
+import imageManifest from "../../../assets/images/manifest.json";
 import { DescPageDetailWidget, collapsedText } from "./desc-page-detail-widget.tsx";
+import { AVATAR_LIST_ARROW_SIZE } from "./detail-images.ts";
 import { HeaderPageDetailWidget } from "./header-page-detail-widget.tsx";
 import { TagPageDetailWidget } from "./tag-page-detail-widget.tsx";
 
@@ -157,5 +159,11 @@ describe("the tag section", () => {
     );
     expect(widths).toHaveBeenCalledTimes(1);
     expect(getAllByTestId("detail-tag-row").length).toBeGreaterThan(20);
+  });
+});
+
+describe("the sections' own picture addresses", () => {
+  it("draw the avatar list's arrow at the size the image manifest gives it", () => {
+    expect(AVATAR_LIST_ARROW_SIZE).toEqual(imageManifest["pagedetail_arrow.png"]);
   });
 });

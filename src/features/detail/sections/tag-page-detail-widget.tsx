@@ -24,6 +24,21 @@ export function PageDetailTagButton({ text }: { text: string }) {
   );
 }
 
+const kept = new WeakMap<TagPageDetail, readonly number[]>();
+
+/**
+ * The widths of the section's tag texts: in the sections' measurer kept with its record (taken once,
+ * usually as the answer is read), in another measurer taken afresh.
+ */
+export function tagTextWidths(info: TagPageDetail, measurer?: TextMeasurer): readonly number[] {
+  let widths = measurer ? undefined : kept.get(info);
+  if (!widths) {
+    widths = (measurer ?? sectionMeasurer()).widths(info.tagList, { fontSize: TAG_FONT_SIZE });
+    if (!measurer) kept.set(info, widths);
+  }
+  return widths;
+}
+
 export interface TagPageDetailWidgetProps {
   pageDetailInfo: TagPageDetail;
   /** Measures the tags' texts; the document's own when absent. */
@@ -36,17 +51,14 @@ export function TagPageDetailWidget({ pageDetailInfo, measurer }: TagPageDetailW
   const width = screenWidth();
   const labelWidth = H(72);
   const rows = useMemo(() => {
-    const textWidths = (measurer ?? sectionMeasurer()).widths(tagList, {
-      fontSize: TAG_FONT_SIZE,
-    });
-    return flowTags(tagList, textWidths, {
+    return flowTags(tagList, tagTextWidths(pageDetailInfo, measurer), {
       screenWidth: width,
       labelWidth,
       rightInset: H(18),
       tagGap: H(12),
       pillInsets: H(24),
     });
-  }, [tagList, width, labelWidth, measurer]);
+  }, [pageDetailInfo, tagList, width, labelWidth, measurer]);
   const columnWidth = px(Math.max(0, width - labelWidth));
 
   return (
