@@ -323,6 +323,11 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The route "blank" imports the home page's own module again, not the interface code's entry (which
   // imports the route table: a circle): the whole module 35 bytes smaller, the detail page 8 bytes larger
   // by the files' hashed names.
+  // The onboarding steps share no chunk (each holds its own page rules and constants, the widgets are
+  // imported from their own modules) and the gender step imports its pictures one by one: the gender
+  // step 3, the interest step 2 files fewer; the others move by the hashed names start-up holds, and the
+  // alerts by the blank widget, which now comes in their own chunk. An interest's picture is its cell's
+  // own (no view of its own per cell): 41 bytes on the interest step, the others by the hashed names.
   // The detail sections' and badges' pictures by their own addresses (not the image registry) and the
   // bottom button's busy indicator after the first paint: the detail page 1.5 KB smaller and two files
   // fewer, the whole module 0.45 KB larger (the addresses stand in the registry too; the late chunk is
@@ -334,9 +339,9 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
-  page_alert: 37_038,
-  immesive_alert: 36_598,
-  "whole module": 81_847,
+  page_alert: 36_960,
+  immesive_alert: 36_522,
+  "whole module": 81_499,
 };
 
 /** One figure against its budget. */

@@ -1,7 +1,7 @@
 import type { ComponentChild } from "preact";
 import type { JsonMap } from "../../bridge/json.ts";
 import { EventBus } from "../../core/event-bus.ts";
-import { DoubleLineView } from "../../widgets/display/index.ts";
+import { DoubleLineView } from "../../widgets/display/double-line-view.tsx";
 import { ButtonCheckView } from "./button-check/button-check-view.tsx";
 import { ClassifyGridView } from "./classify-grid/classify-grid-view.tsx";
 import { GridSelectView } from "./grid-select/grid-select-view.tsx";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { useHostServices, type HostImages } from "../../navigation/host-services.ts";
+import { useHostServices, type HostImages, type HostServices } from "../../navigation/host-services.ts";
 import { imageUrlFromHostPath } from "../../platform/image-url.ts";
 
 // Pictures already downloaded in this run, per host: an address is fetched once, however many cells
@@ -22,25 +22,42 @@ function download(images: HostImages, url: string, cache: boolean): Promise<stri
 }
 
 /**
- * The address of a host-downloaded picture once it has arrived, or null while it loads, when it cannot be
- * had, and for an empty address (which is never asked for). Fetched when the cell is first shown.
+ * Asks the host for a picture once the frame being drawn is on screen (a cell asks as it is first
+ * shown), so that the host calls and their answers never hold that frame back, also where the effects
+ * of a view drawn before the previous frame's effects ran come early; `show` gets its address. An
+ * empty address is never asked for; without a path, or when the call fails, the placeholder stays.
+ * Returns the stop: nothing is asked, or shown, after it.
  */
-export function useInterestPicture(url: string, { cache }: { cache: boolean }): string | null {
-  const { images } = useHostServices();
-  const [picture, setPicture] = useState<string | null>(null);
-  useEffect(() => {
-    if (url === "") return;
-    let shown = true;
+export function askInterestPicture(
+  { images, clock }: Pick<HostServices, "images" | "clock">,
+  url: string,
+  cache: boolean,
+  show: (address: string) => void,
+): () => void {
+  if (url === "") return () => undefined;
+  let shown = true;
+  const cancel = clock.afterFrame(() =>
     download(images, url, cache).then(
       (address) => {
-        if (shown) setPicture(address);
+        if (shown) show(address);
       },
       (error: unknown) => console.warn(`loadImage ${url}: the placeholder stays:`, error),
-    );
-    return () => {
-      shown = false;
-    };
-    // Fetched once, when first shown.
-  }, []);
+    ),
+  );
+  return () => {
+    shown = false;
+    cancel();
+  };
+}
+
+/**
+ * The address of a host-downloaded picture once it has arrived, or null while it loads, when it cannot be
+ * had, and for an empty address; asked for as the view is first shown (`askInterestPicture`).
+ */
+export function useInterestPicture(url: string, { cache }: { cache: boolean }): string | null {
+  const services = useHostServices();
+  const [picture, setPicture] = useState<string | null>(null);
+  // Asked once, when first shown.
+  useEffect(() => askInterestPicture(services, url, cache, setPicture), []);
   return picture;
 }

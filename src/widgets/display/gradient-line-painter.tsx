@@ -1,6 +1,6 @@
 import { argbToCss } from "../units/argb.ts";
 import { px } from "../units/px.ts";
-import "./display.css";
+import "./gradient-line.css";
 
 export interface Offset {
   x: number;

@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import type { EventBus } from "../../../core/event-bus.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
-import { ColorLumpText } from "../../../widgets/display/index.ts";
+import { ColorLumpText } from "../../../widgets/display/color-lump-text.tsx";
 import { px } from "../../../widgets/units/px.ts";
 import type { ClassifyGridViewInfo } from "../records/index.ts";
 import { classifyGridSizes } from "./classify-grid-sizes.ts";

@@ -1,6 +1,4 @@
-import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { BaseView, type BaseViewProps } from "../../../widgets/base-view/index.ts";
-import { px } from "../../../widgets/units/px.ts";
 import { HostServicesContext, type HostServices } from "../../../navigation/host-services.ts";
 import {
   MsgNotificationConatants,
@@ -9,8 +7,14 @@ import {
 } from "../records/index.ts";
 import { INTEREST_UI_CODE } from "../button-check/check-counter.ts";
 import { requireServices } from "../require-services.ts";
-import { FIRST_MARK, MARK_IMAGES, SELECTED_MARK, UNSELECTED_MARK } from "../interest-images.ts";
-import { InterestPicture } from "./interest-picture.tsx";
+import {
+  FIRST_MARK,
+  MARK_IMAGES,
+  PLACEHOLDER_IMAGE,
+  SELECTED_MARK,
+  UNSELECTED_MARK,
+} from "../interest-images.ts";
+import { askInterestPicture } from "../use-interest-picture.ts";
 
 export interface GridSelectItemWidgetProps extends BaseViewProps {
   info: GridSelectItemInfo;
@@ -19,6 +23,7 @@ export interface GridSelectItemWidgetProps extends BaseViewProps {
 interface GridSelectItemState {
   markImage: string;
   selected: boolean;
+  picture: string | null;
 }
 
 /** One interest of a grid select: its picture with the selection mark, and its name. */
@@ -26,7 +31,22 @@ export class GridSelectItemWidget extends BaseView<GridSelectItemWidgetProps, Gr
   static override contextType = HostServicesContext;
   declare context: HostServices | null;
 
-  override state: GridSelectItemState = { markImage: FIRST_MARK, selected: false };
+  override state: GridSelectItemState = { markImage: FIRST_MARK, selected: false, picture: null };
+  private stopPicture: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    // The picture is the cell's own (no view of its own, one component fewer per interest).
+    this.stopPicture = askInterestPicture(
+      requireServices(this.context, "GridSelectItemWidget"),
+      this.props.info.urlPic,
+      true,
+      (picture) => this.setState({ picture }),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.stopPicture?.();
+  }
 
   private readonly toggle = (): void => {
     const { info } = this.props;
@@ -45,27 +65,26 @@ export class GridSelectItemWidget extends BaseView<GridSelectItemWidgetProps, Gr
 
   override render() {
     const { info } = this.props;
-    const { markImage, selected } = this.state;
+    const { markImage, selected, picture } = this.state;
     return (
       <div class="ovt-grid-select-item" data-testid="grid-select-item">
         <button type="button" class="ovt-grid-select-item__tap" aria-pressed={selected} onClick={this.toggle}>
-          <span class="ovt-grid-select-item__picture-block">
-            <InterestPicture url={info.urlPic} />
-            <img
-              class="ovt-grid-select-item__mark"
-              src={MARK_IMAGES[markImage]}
-              alt=""
-              draggable={false}
-              data-mark={markImage}
-              data-testid="grid-select-mark"
-            />
-          </span>
-          <span
-            class="ovt-grid-select-item__name"
-            style={{ fontSize: px(UIDeviceHelper.getInstance().setSp(16)) }}
-          >
-            {info.titlePic}
-          </span>
+          <img
+            class="ovt-grid-select-item__picture"
+            src={picture ?? PLACEHOLDER_IMAGE}
+            alt=""
+            draggable={false}
+            data-testid={picture ? "interest-picture" : "interest-picture-placeholder"}
+          />
+          <img
+            class="ovt-grid-select-item__mark"
+            src={MARK_IMAGES[markImage]}
+            alt=""
+            draggable={false}
+            data-mark={markImage}
+            data-testid="grid-select-mark"
+          />
+          <span class="ovt-grid-select-item__name">{info.titlePic}</span>
         </button>
       </div>
     );

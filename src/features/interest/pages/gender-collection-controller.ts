@@ -1,7 +1,12 @@
 import type { HostServices } from "../../../navigation/host-services.ts";
 import type { RouterInfo } from "../../../host/router-info.ts";
 import { debugLog } from "../../../platform/debug.ts";
-import { FLOW_DELAY_MS, POP_TO_ROOT_URL } from "./flow-urls.ts";
+// Each onboarding step keeps its own constants: a module both steps import would be a file of its own
+// for each step's first paint.
+/** Handed to the host by the skip: leave the flow for the root of the app and refresh it. */
+const POP_TO_ROOT_URL = "ovquorin://poptoroot?index=0&&refresh=1";
+/** A choice opens the interest page this long after it was made. */
+const FLOW_DELAY_MS = 200;
 
 export const Sex = {
   male: "male",

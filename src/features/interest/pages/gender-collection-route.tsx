@@ -1,15 +1,15 @@
-import { packagedImage } from "../../../assets/images/index.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { debugLog } from "../../../platform/debug.ts";
 import { refuseBack, useBackInterceptor } from "../../../navigation/back-interceptor.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
-import { GradientLinePainter } from "../../../widgets/display/index.ts";
+import { GradientLinePainter } from "../../../widgets/display/gradient-line-painter.tsx";
 import { argbToCss } from "../../../widgets/units/argb.ts";
 import { px } from "../../../widgets/units/px.ts";
 import { usePageController } from "../../../navigation/use-page-controller.ts";
-import { useScreenHelper } from "../use-screen-helper.ts";
+import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
+import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { GenderCollectionController, Sex, type GenderState } from "./gender-collection-controller.ts";
-import "./onboarding-page.css";
+import { GENDER_ICONS, GENDER_MARK } from "./gender-images.ts";
 import "./gender-collection.css";
 
 const LINE = { width: 40, height: 10, start: { x: 1, y: 5 }, end: { x: 40, y: 5 } };
@@ -29,21 +29,19 @@ function Choice({ label, icon, color, marked, side, onChoose }: ChoiceProps) {
   return (
     <button
       type="button"
-      class={`ovt-onboarding-button ovt-gender__choice ovt-gender__choice--${side}`}
+      class={`ovt-gender__choice ovt-gender__choice--${side}`}
       aria-pressed={marked}
       onClick={onChoose}
       data-testid={`gender-${side}`}
     >
       <span class="ovt-gender__icon-box">
-        <img class="ovt-gender__icon" src={packagedImage(icon)} alt="" draggable={false} data-icon={icon} />
+        <img class="ovt-gender__icon" src={GENDER_ICONS[icon]} alt="" draggable={false} data-icon={icon} />
       </span>
       <span class="ovt-gender__label" style={{ color: argbToCss(color) }}>
         {label}
       </span>
       <span class="ovt-gender__mark">
-        {marked ? (
-          <img src={packagedImage("interestCollection/icon_gender_selected")} alt="" draggable={false} />
-        ) : null}
+        {marked ? <img src={GENDER_MARK} alt="" draggable={false} /> : null}
       </span>
     </button>
   );
@@ -56,13 +54,16 @@ export function GenderCollectionRoute({ info }: RoutePageProps) {
   const [state, controller] = usePageController<GenderState, GenderCollectionController>(
     (onChange) => new GenderCollectionController(services, info, onChange),
   );
-  const helper = useScreenHelper();
+  // The screen helper, drawn again whenever the screen changes (the interest step's `useScreenHelper`,
+  // written out here so that the two steps share no module).
+  useScreenMetrics();
+  const helper = UIDeviceHelper.getInstance();
   debugLog("gender_collection build, boy icon", state.boyIcon);
   return (
-    <div class="ovt-onboarding-page" data-testid="gender-page">
+    <div class="ovt-gender" data-testid="gender-page">
       <button
         type="button"
-        class="ovt-onboarding-button ovt-gender__skip"
+        class="ovt-gender__skip"
         onClick={() => controller.skip()}
         data-testid="gender-skip"
       >

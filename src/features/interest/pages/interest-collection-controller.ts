@@ -7,11 +7,18 @@ import { debugLog } from "../../../platform/debug.ts";
 import { ICPageInfo } from "../ic-page-info.ts";
 import { knightCode } from "../late-views.ts";
 import { buttonCodeMissing } from "../records/button-reader.ts";
-import { FLOW_DELAY_MS, LOADING_TEXT, POP_TO_ROOT_URL } from "./flow-urls.ts";
 import { BROKEN_ANSWER_TEXT } from "../../../host/broken-answer.ts";
 import { kindOf, type InterestKind } from "./interest-kind.ts";
 
 export { kindOf, type InterestKind } from "./interest-kind.ts";
+
+// The flow's constants, the gender step's too (each step keeps its own: a module both imported would be
+// a file of its own for each step's first paint).
+/** Handed to the host by every skip: leave the flow for the root of the app and refresh it. */
+const POP_TO_ROOT_URL = "ovquorin://poptoroot?index=0&&refresh=1";
+/** The step waits this long after it opens, and after each answer, before its HUD changes. */
+const FLOW_DELAY_MS = 200;
+const LOADING_TEXT = "加载中...";
 
 export const TITLE_SHOWN = 0xff333333;
 export const TITLE_HIDDEN = 0x00333333;

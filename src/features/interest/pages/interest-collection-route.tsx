@@ -8,7 +8,6 @@ import { usePageController } from "../../../navigation/use-page-controller.ts";
 import { failureView, useLateCode } from "../late-views.ts";
 import { useScreenHelper } from "../use-screen-helper.ts";
 import { InterestCollectionController, type InterestPageState } from "./interest-collection-controller.ts";
-import "./onboarding-page.css";
 import "./interest-collection.css";
 
 /** The page shows its sections only for a payload of exactly this many. */
@@ -31,7 +30,7 @@ export function InterestCollectionRoute({ info }: RoutePageProps) {
   const failure = useLateCode(failureView(services.clock));
   debugLog("interest_collection build");
   return (
-    <div class="ovt-onboarding-page" data-testid="interest-page">
+    <div class="ovt-interest" data-testid="interest-page">
       <div class="ovt-interest__header">
         <div
           class="ovt-interest__title"
@@ -42,7 +41,7 @@ export function InterestCollectionRoute({ info }: RoutePageProps) {
         </div>
         <button
           type="button"
-          class="ovt-onboarding-button ovt-interest__skip"
+          class="ovt-interest__skip"
           onClick={() => controller.skip()}
           data-testid="interest-skip"
         >

@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { HostServicesContext } from "../../../navigation/host-services.ts";
+import { EventBus } from "../../../core/event-bus.ts";
 import { createFakeHostServices } from "../../../navigation/testing/fake-host-services.ts";
-import { InterestPicture } from "./interest-picture.tsx";
+import { GridSelectItemInfo } from "../records/index.ts";
+import { GridSelectItemWidget } from "./grid-select-item-widget.tsx";
 
 async function show(
   answer: () => Promise<string | null>,
@@ -15,11 +17,26 @@ async function show(
     render(
       <HostServicesContext.Provider value={fake}>
         {urls.map((url, index) => (
-          <InterestPicture key={index} url={url} />
+          <GridSelectItemWidget
+            key={index}
+            info={GridSelectItemInfo.fromMap({
+              url_pic: url,
+              title_pic: `${index}`,
+              interest_id: `${index}`,
+            })}
+            eventBus={new EventBus()}
+          />
         ))}
       </HostServicesContext.Provider>,
     );
+    // Nothing is asked before the cells' first frame is on screen.
+    const before = fake.callsTo("images").length;
     await act(async () => {
+      for (let turn = 0; turn < 4; turn++) await Promise.resolve();
+    });
+    expect(fake.callsTo("images")).toHaveLength(before);
+    await act(async () => {
+      fake.fakeClock.frame();
       for (let turn = 0; turn < 4; turn++) await Promise.resolve();
     });
   } finally {
@@ -28,7 +45,7 @@ async function show(
   return fake;
 }
 
-describe("InterestPicture", () => {
+describe("an interest's picture", () => {
   it("fetches an address once however many cells show it, and never an empty one", async () => {
     const fake = await show(
       () => Promise.resolve("/data/pic.png"),
