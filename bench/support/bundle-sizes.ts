@@ -332,16 +332,17 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // bottom button's busy indicator after the first paint: the detail page 1.5 KB smaller and two files
   // fewer, the whole module 0.45 KB larger (the addresses stand in the registry too; the late chunk is
   // compressed on its own); the sections' text measured as the answer is read, so that drawing them
-  // forces no layout, 0.2 KB; the alerts 15 to 16 bytes larger by the files' hashed names alone.
+  // forces no layout, 0.2 KB; the alerts a few bytes larger by the files' hashed names alone. A
+  // section's cell and a tag's pill are plain markup, not components of their own: a few bytes less.
   // Each chunk carries the style files it alone names (the page's policy holds their texts' hashes):
   // every route one to three files fewer and smaller (no style file in the preload lists).
-  page_detail: 42_706,
+  page_detail: 42_683,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
-  page_alert: 36_960,
-  immesive_alert: 36_522,
-  "whole module": 81_499,
+  page_alert: 36_953,
+  immesive_alert: 36_513,
+  "whole module": 81_472,
 };
 
 /** One figure against its budget. */
