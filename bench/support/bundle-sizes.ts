@@ -334,13 +334,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // compressed on its own); the sections' text measured as the answer is read, so that drawing them
   // forces no layout, 0.2 KB; the alerts a few bytes larger by the files' hashed names alone. A
   // section's cell and a tag's pill are plain markup, not components of their own: a few bytes less.
-  page_detail: 42_988,
+  // Each chunk carries the style files it alone names (the page's policy holds their texts' hashes):
+  // every route one to three files fewer and smaller (no style file in the preload lists).
+  page_detail: 42_683,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
-  page_alert: 37_125,
-  immesive_alert: 36_686,
-  "whole module": 81_563,
+  page_alert: 36_953,
+  immesive_alert: 36_513,
+  "whole module": 81_472,
 };
 
 /** One figure against its budget. */
