@@ -5,9 +5,10 @@ import browserslistToEsbuild from "browserslist-to-esbuild";
 import { browserslistToTargets } from "lightningcss";
 import { fileURLToPath } from "node:url";
 import { chunkPreloadPlugin } from "./build/chunk-preload.ts";
+import { chunkStylesPlugin, styleHashesOf } from "./build/chunk-styles.ts";
 import { compileHintsPlugin } from "./build/compile-hints.ts";
 import { contentSecurityPolicyPlugin, policySource } from "./build/content-security-policy.ts";
-import { interfaceChunk, screenUnitsChunk } from "./build/interface-chunk.ts";
+import { INTERFACE_CHUNK, interfaceChunk, screenUnitsChunk } from "./build/interface-chunk.ts";
 
 // The oldest WebViews the module runs in, from the one browser list in package.json ("browserslist"):
 // scripts are lowered to them, styles lowered and prefixed for them.
@@ -24,6 +25,10 @@ const hostOrigins = listSetting(process.env.OVT_HOST_ORIGINS);
 // Further sources of the host's pictures, for the page's content security policy.
 const imageOrigins = listSetting(process.env.OVT_IMAGE_ORIGINS).map(policySource);
 
+// Every chunk carries its own styles, but the interface code's stylesheet stays a file: start-up
+// fetches it while the host answers the launch request, and its budget counts scripts alone.
+const LINKED_STYLES = [INTERFACE_CHUNK];
+
 export default defineConfig({
   // Relative addresses, so that dist/ works from an app scheme, an asset domain or any server path.
   base: "./",
@@ -31,7 +36,11 @@ export default defineConfig({
     preact(),
     chunkPreloadPlugin(),
     compileHintsPlugin(),
-    contentSecurityPolicyPlugin({ hostOrigins: hostOrigins.map(policySource), imageOrigins }),
+    chunkStylesPlugin(LINKED_STYLES),
+    // The policy allows exactly the style texts the chunks carry.
+    contentSecurityPolicyPlugin({ hostOrigins: hostOrigins.map(policySource), imageOrigins }, (bundle) =>
+      styleHashesOf(bundle, LINKED_STYLES),
+    ),
   ],
   define: {
     __OVT_HOST_ORIGINS__: JSON.stringify(hostOrigins),

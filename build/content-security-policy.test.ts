@@ -20,6 +20,13 @@ describe("content security policy", () => {
     ]);
   });
 
+  it("allows the style texts the module's own chunks carry, by their hashes", () => {
+    const hashes = ["'sha256-AAAA'", "'sha256-BBBB'"];
+    const policy = contentSecurityPolicy({ hostOrigins: [], imageOrigins: [], styleHashes: hashes });
+    expect(policy.split("; ")).toContain("style-src 'self' 'sha256-AAAA' 'sha256-BBBB'");
+    expect(policy).not.toContain("unsafe");
+  });
+
   it.each<[string, string | null]>([
     ["https://img.example", "https://img.example"],
     ["https://img.example/", "https://img.example"],

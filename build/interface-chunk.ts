@@ -68,6 +68,8 @@ export function closureChunk(
 }
 
 const ENTRY = source("main.tsx");
+/** The interface code's chunk name. */
+export const INTERFACE_CHUNK = "show-root";
 const INTERFACE_CODE = source("app/show-root.tsx");
 
 /**
@@ -78,7 +80,7 @@ const INTERFACE_CODE = source("app/show-root.tsx");
  * the route's own chunks. The chunk imports nothing but start-up.
  */
 export const interfaceChunk = (entry = ENTRY, root = INTERFACE_CODE): ClosureChunkGroup =>
-  closureChunk("show-root", root, [entry]);
+  closureChunk(INTERFACE_CHUNK, root, [entry]);
 
 /**
  * The code the screens' services (`src/app/screen-services.ts`: the HUD and the link launcher) share

@@ -69,6 +69,18 @@ test("the page's policy refuses pictures from other origins, inline scripts and 
     return { inline: win.__inline === true, evaluated: win.__evaluated };
   });
   expect(ran).toEqual({ inline: false, evaluated: "EvalError" });
+
+  // The styles the module's chunks carry apply; a style element of any other text does not.
+  const styled = await page.evaluate(() => {
+    const own = [...document.querySelectorAll("style")].filter((style) => style.sheet !== null).length;
+    const foreign = document.createElement("style");
+    foreign.textContent = "body { outline: 3px solid red; }";
+    document.head.append(foreign);
+    return { own, foreign: foreign.sheet !== null, outline: getComputedStyle(document.body).outlineStyle };
+  });
+  expect(styled.own).toBeGreaterThan(0);
+  expect(styled).toMatchObject({ foreign: false, outline: "none" });
+  await expect.poll(violations).toContain("style-src-elem inline");
   await expect.poll(violations).toContain("script-src-elem inline");
   await expect.poll(violations).toContain("script-src eval");
 });

@@ -219,6 +219,8 @@ test("the bottom button sends its request, shows success, broadcasts the merged 
   await expect(button).toContainText("加入社区");
   await button.tap();
   await expect(button).toHaveAttribute("data-state", "loading");
+  // The indicator's code comes after the page's first paint; it turns while the request runs.
+  await expect(button.getByRole("progressbar")).toBeVisible();
   const request = await host.waitForCall(NET, "common_net", (call) =>
     JSON.stringify(call.args).includes("/api/detail/follow"),
   );

@@ -182,24 +182,32 @@ test("a route's files are asked for at once, as preload links, when the route is
   await expect(page.getByTestId("page-alert")).toBeVisible();
 });
 
-for (const [what, refused] of [
-  ["its view's chunk", (file: string) => file === builtFiles(PAGE_ALERT).js],
-  // Every style file but the interface code's own.
+const ALERT_URL = "ovquorin://tarn?route=page_alert&url=/api/alert/signin";
+for (const [what, url, refused] of [
+  ["its view's chunk", ALERT_URL, (file: string) => file === builtFiles(PAGE_ALERT).js],
+  // Chunks carry their own styles; the image demo also needs a style file its chunks share, which
+  // stays a file. Every style file but the interface code's own is refused.
   [
-    "the style files it needs",
+    "a style file it needs",
+    "ovquorin://tarn?route=first",
     (file: string) => file.endsWith(".css") && !builtFiles("show-root").css.includes(file),
   ],
 ] as const) {
   test(`a route whose code cannot be loaded (${what}) says so instead of staying blank`, async ({ page }) => {
     const console = guardConsole(page);
+    const refusedFiles: string[] = [];
     await page.route(
       (url) => refused(url.pathname.slice(url.pathname.indexOf("/assets/") + 1)),
-      (route) => route.abort(),
+      (route) => {
+        refusedFiles.push(route.request().url());
+        return route.abort();
+      },
     );
-    await openContainer(page, "ovquorin://tarn?route=page_alert&url=/api/alert/signin", {
+    await openContainer(page, url, {
       answers: { "get /api/alert/signin": fixture("alert", "get_api_alert_signin") },
     });
     await expect(page.getByText("页面加载失败")).toBeVisible();
+    expect(refusedFiles.length).toBeGreaterThan(0);
     expect(console.errors.some((error) => error.includes("could not be loaded"))).toBe(true);
   });
 }

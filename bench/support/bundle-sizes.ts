@@ -329,19 +329,22 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // alerts by the blank widget, which now comes in their own chunk. An interest's picture is its cell's
   // own (no view of its own per cell): 41 bytes on the interest step, the others by the hashed names.
   // The interest step asks for its failure view's code only once an answer has failed (it fetched it
-  // after every first paint): 8 bytes in all, the alerts 1 byte by the hashed names.
+  // after every first paint): 8 bytes in all, the alerts 1 to 5 bytes by the hashed names.
   // The detail sections' and badges' pictures by their own addresses (not the image registry) and the
   // bottom button's busy indicator after the first paint: the detail page 1.5 KB smaller and two files
   // fewer, the whole module 0.45 KB larger (the addresses stand in the registry too; the late chunk is
   // compressed on its own); the sections' text measured as the answer is read, so that drawing them
-  // forces no layout, 0.2 KB; the alerts 15 to 16 bytes larger by the files' hashed names alone.
-  page_detail: 43_006,
+  // forces no layout, 0.2 KB; the alerts a few bytes larger by the files' hashed names alone. A
+  // section's cell and a tag's pill are plain markup, not components of their own: a few bytes less.
+  // Each chunk carries the style files it alone names (the page's policy holds their texts' hashes):
+  // every route one to three files fewer and smaller (no style file in the preload lists).
+  page_detail: 42_682,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
-  page_alert: 37_125,
-  immesive_alert: 36_684,
-  "whole module": 81_583,
+  page_alert: 36_958,
+  immesive_alert: 36_518,
+  "whole module": 81_482,
 };
 
 /** One figure against its budget. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from "preact";
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { HostServicesContext, useHostServices } from "./host-services.ts";
 import type { PageCode } from "./page-code.ts";
 import type { PrefetchedRequests } from "./route-prefetch.ts";
@@ -20,7 +20,9 @@ export function LazyPage<P extends object>({ code, props, prefetch }: LazyPagePr
   const services = useMemo(() => prefetch?.servicesOver(host) ?? host, [prefetch, host]);
   // The view once its code is here, or false once that code could not be loaded.
   const [Page, setPage] = useState<ComponentType<P> | false | undefined>(() => code.current);
-  useEffect(() => {
+  // Waits from the page's first draw, not from after its first frame: code that arrives in between
+  // is drawn at once.
+  useLayoutEffect(() => {
     if (Page !== undefined) return;
     let live = true;
     code().then(

@@ -20,19 +20,6 @@ export interface PageDetailContent {
 // Each content map gets a bottom button of its own: a refresh starts from the normal look again.
 let contentCount = 0;
 
-function SectionCell({ onTap, children }: { onTap: () => void; children: ComponentChild }) {
-  return (
-    <div
-      class="ovt-detail-cell"
-      style={{ width: px(screenWidth()) }}
-      onClick={onTap}
-      data-testid="detail-cell"
-    >
-      {children}
-    </div>
-  );
-}
-
 /**
  * `getPageDetailWithResult`: one white screen-wide cell per section that can be shown, whose tap calls
  * `listTaped` with its record, then a blank cell so the last section scrolls clear of the bottom
@@ -47,15 +34,23 @@ export function getPageDetailWithResult(
   const factory = PageDetailFactory.getInstance();
   const pageDetailInfoList: PageDetailInfo[] = [];
   const cell: ComponentChild[] = [];
+  const cellWidth = px(screenWidth());
   const { title, button } = readPageDetailRecords(data, (info, kind) => {
     pageDetailInfoList.push(info);
     // While the page's layout is clean: measured as its section draws, each text forced a layout of
     // every section drawn before it.
     factory.measurePageDetail(info, kind);
+    // The cell is plain markup, no component of its own: one component less to draw per section.
     cell.push(
-      <SectionCell key={cell.length} onTap={() => listTaped(info)}>
+      <div
+        key={cell.length}
+        class="ovt-detail-cell"
+        style={{ width: cellWidth }}
+        onClick={() => listTaped(info)}
+        data-testid="detail-cell"
+      >
         {factory.getPageDetailWidget(info, kind)}
-      </SectionCell>,
+      </div>,
     );
   });
   cell.push(

@@ -8,22 +8,6 @@ import "./sections.css";
 
 const TAG_FONT_SIZE = 11;
 
-/** One tag: orange text on a soft pill; it takes no taps. */
-export function PageDetailTagButton({ text }: { text: string }) {
-  return (
-    <span
-      class="ovt-detail-tag"
-      style={{
-        padding: `${px(H(4))} ${px(H(12))}`,
-        borderWidth: px(H(1)),
-        boxShadow: `0 ${px(H(2))} ${px(H(5))} 0 rgba(246, 233, 218, 0.2392)`,
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 const kept = new WeakMap<TagPageDetail, readonly number[]>();
 
 /**
@@ -60,6 +44,12 @@ export function TagPageDetailWidget({ pageDetailInfo, measurer }: TagPageDetailW
     });
   }, [pageDetailInfo, tagList, width, labelWidth, measurer]);
   const columnWidth = px(Math.max(0, width - labelWidth));
+  // One tag: orange text on a soft pill that takes no taps; every pill has the same insets.
+  const pill = {
+    padding: `${px(H(4))} ${px(H(12))}`,
+    borderWidth: px(H(1)),
+    boxShadow: `0 ${px(H(2))} ${px(H(5))} 0 rgba(246, 233, 218, 0.2392)`,
+  };
 
   return (
     <div class="ovt-detail-tags" data-testid="detail-tags">
@@ -87,7 +77,9 @@ export function TagPageDetailWidget({ pageDetailInfo, measurer }: TagPageDetailW
                 class="ovt-detail-tags__slot"
                 style={{ width: px(tag.width), marginRight: px(H(12)) }}
               >
-                <PageDetailTagButton text={tag.text} />
+                <span class="ovt-detail-tag" style={pill}>
+                  {tag.text}
+                </span>
               </span>
             ))}
           </div>
