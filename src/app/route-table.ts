@@ -153,18 +153,19 @@ let launched: { url: string; route: StartedRoute | null } | null = null;
  * Starts the route the launch data name, as soon as the launch answer is in: only one that the home
  * page will open (the same checks, without their diagnostics, which the home page writes).
  */
-export function startLaunchRoute(data: JsonMap | null, host: PrefetchHost): void {
+export function startLaunchRoute(data: JsonMap | null, host: PrefetchHost): StartedRoute | null {
   const page = launchPageOf(data);
-  if (page === null || "refused" in page) return;
+  if (page === null || "refused" in page) return null;
   let request: RouteRequest;
   try {
     fpidOf(page.params);
     const query = queryOfUrl(page.url);
     request = { url: page.url, route: query.route ?? null, query, params: page.params };
   } catch {
-    return;
+    return null;
   }
   launched = { url: page.url, route: startRoute(request, host, true) };
+  return launched.route;
 }
 
 /** The route of a page being opened: the launch route when this is its page, else started now. */

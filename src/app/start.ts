@@ -37,7 +37,7 @@ export async function startModule(container: Element | null = moduleElement()): 
     return;
   }
   // The first page's code and requests start now, while the interface code is still loading.
-  startLaunchRoute(launchData, hostRequests);
+  const launchRoute = startLaunchRoute(launchData, hostRequests);
   let showRoot: (typeof import("./show-root.tsx"))["showRoot"];
   try {
     ({ showRoot } = await ui);
@@ -45,5 +45,8 @@ export async function startModule(container: Element | null = moduleElement()): 
     stop(`its interface code could not be loaded: ${errorText(error)}`);
     return;
   }
+  // The root's first render draws the launch page with its view when that code is in by then, in one
+  // task; nothing of the module is visible before. A view that cannot be loaded is reported by its page.
+  await launchRoute?.code().catch(() => undefined);
   showRoot(launchData, container);
 }
