@@ -338,13 +338,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // section's cell and a tag's pill are plain markup, not components of their own: a few bytes less.
   // Each chunk carries the style files it alone names (the page's policy holds their texts' hashes):
   // every route one to three files fewer and smaller (no style file in the preload lists).
-  page_detail: 42_682,
+  page_detail: 42_650,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
-  // for each alert, 0.2 KB fewer in all.
-  page_alert: 36_958,
-  immesive_alert: 36_518,
-  "whole module": 81_482,
+  // for each alert, 0.2 KB fewer in all. The onboarding steps hold their controllers' life themselves,
+  // so the page-controller hook is part of the alerts' own chunk: one file and 0.17 KB fewer for each.
+  page_alert: 36_785,
+  immesive_alert: 36_346,
+  // The colour reader with the screens' units rather than the payload readers, and the page-controller
+  // hook in the alerts' chunk rather than a file of its own: 0.23 KB less in all.
+  "whole module": 81_256,
 };
 
 /** One figure against its budget. */
