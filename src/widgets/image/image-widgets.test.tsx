@@ -37,10 +37,14 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-/** Draws the first frame (the pictures are asked for after it), then lets the answers arrive and show. */
+/**
+ * Draws the first frame (the pictures, and the packaged GIFs' registry, are asked for after it), then lets
+ * the answers and the registry arrive and show.
+ */
 const settle = () =>
   act(async () => {
     host.fakeClock.frame();
+    await vi.dynamicImportSettled();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 const picture = () => screen.getByTestId("image-button").querySelector("img")?.getAttribute("src") ?? null;
