@@ -160,6 +160,21 @@ describe("ImageLocalWidget", () => {
     expect(loadImage).not.toHaveBeenCalled();
   });
 
+  it("keeps the placeholder, and says why once, when the GIFs' lookup cannot be fetched", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.doMock("./packaged-gif-lookup.ts", () => Promise.reject(new Error("offline")));
+    try {
+      render(local("https://img.example/a.png", "flag_live"));
+      await settle();
+      expect(shown()).toContain("dialog_superpage_icon_follow");
+      expect(screen.getByTestId("image-local").querySelector(".ovt-image-local__loader")).toBeNull();
+      expect(error).toHaveBeenCalledOnce();
+      expect(String(error.mock.calls[0]?.[0])).toContain("flag_live could not be loaded");
+    } finally {
+      vi.doUnmock("./packaged-gif-lookup.ts");
+    }
+  });
+
   it("fetches the URL through the host without a GIF name", async () => {
     loadImage.mockResolvedValue("/cache/a.png");
     render(local("https://img.example/a.png", ""));
