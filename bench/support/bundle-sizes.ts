@@ -338,13 +338,16 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // section's cell and a tag's pill are plain markup, not components of their own: a few bytes less.
   // Each chunk carries the style files it alone names (the page's policy holds their texts' hashes):
   // every route one to three files fewer and smaller (no style file in the preload lists).
-  page_detail: 42_682,
+  // The detail page's bottom button: its request cycle comes with its busy indicator after the first
+  // paint (0.25 KB off the page, 0.23 KB more in all: the controller compressed apart), and the list's
+  // indicator styles with the indicators (0.1 KB off each list route, 0.17 KB more in all).
+  page_detail: 42_338,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
   page_alert: 36_958,
   immesive_alert: 36_518,
-  "whole module": 81_482,
+  "whole module": 81_884,
 };
 
 /** One figure against its budget. */
