@@ -348,8 +348,10 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The alerts' fixed pictures by their own addresses and the badge GIF's registry after the first
   // paint: each alert 0.85 KB smaller, the whole module 0.26 KB larger (the addresses stand in the
   // registry too, and the late chunk is compressed on its own).
-  page_alert: 36_104,
-  immesive_alert: 35_664,
+  // The detail page's late chunk renamed and rehashed: 22 to 24 bytes more on the alerts by the files'
+  // hashed names that start-up and their chunks hold.
+  page_alert: 36_126,
+  immesive_alert: 35_688,
   // The detail page's bottom-button code and the list's indicator styles after the first paint (above):
   // 0.46 KB more in all.
   "whole module": 82_196,
