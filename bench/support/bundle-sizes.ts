@@ -341,7 +341,9 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The detail page's bottom button: its request cycle comes with its busy indicator after the first
   // paint (0.25 KB off the page, 0.23 KB more in all: the controller compressed apart), and the list's
   // indicator styles with the indicators (0.1 KB off each list route, 0.17 KB more in all).
-  page_detail: 42_278,
+  // The after-first-paint loader in the payload readers' chunk rather than a file of its own: one
+  // file and 0.08 to 0.1 KB fewer for the alerts, the detail page, the lists and the interest step.
+  page_detail: 42_180,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
@@ -352,12 +354,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // hashed names that start-up and their chunks hold. The onboarding steps hold their controllers'
   // life themselves, so the page-controller hook is part of the alerts' own chunk: one file and
   // 0.17 KB fewer for each alert.
-  page_alert: 35_922,
-  immesive_alert: 35_486,
+  page_alert: 35_842,
+  immesive_alert: 35_403,
   // The detail page's bottom-button code and the list's indicator styles after the first paint (above):
   // 0.46 KB more in all. The colour reader with the screens' units rather than the payload readers, and
   // the page-controller hook in the alerts' chunk rather than a file of its own: 0.23 KB less in all.
-  "whole module": 81_916,
+  "whole module": 81_874,
 };
 
 /** One figure against its budget. */
