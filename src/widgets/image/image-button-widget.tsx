@@ -1,9 +1,9 @@
-import { packagedImage } from "../../assets/images/index.ts";
 import { NetMethod } from "../../host/net-method.ts";
 import { useHostServices, type HostServices } from "../../navigation/host-services.ts";
 import { debugLog } from "../../platform/debug.ts";
 import { UIDeviceHelper } from "../../platform/ui-device-helper.ts";
 import { px } from "../units/px.ts";
+import { CLOSE_ICON } from "./dialog-pictures.ts";
 import { useHostPicture } from "./host-picture.ts";
 import { ImageButtonType } from "./image-button-type.ts";
 import "./image.css";
@@ -58,7 +58,7 @@ export function ImageButtonWidget({
   const side = isClose ? UIDeviceHelper.getInstance().setWidth(36) : 0;
   const boxWidth = isClose ? side : width;
   const boxHeight = isClose ? side : height;
-  const src = picture.kind === "file" ? picture.url : packagedImage("dialog_icon_close");
+  const src = picture.kind === "file" ? picture.url : CLOSE_ICON;
 
   return (
     <div class="ovt-image-button">

@@ -1,5 +1,6 @@
-import { packagedImageInfo, type PackagedImage } from "../../assets/images/index.ts";
+import type { PackagedImage } from "../../assets/images/index.ts";
 import { px } from "../units/px.ts";
+import { FOLLOW_PLACEHOLDER } from "./dialog-pictures.ts";
 import { useHostPicture } from "./host-picture.ts";
 import { usePackagedGif } from "./use-packaged-gif.ts";
 import "./image.css";
@@ -11,8 +12,6 @@ export interface ImageLocalWidgetProps {
   width: number;
   height: number;
 }
-
-const PLACEHOLDER = "dialog_superpage_icon_follow";
 
 function sized(image: PackagedImage) {
   return { width: px(image.width), height: px(image.height) };
@@ -26,29 +25,11 @@ export function ImageLocalWidget({ imageUrl, gifLocalName, width, height }: Imag
   const wantsGif = gifLocalName !== "";
   const { loaded: gif, pending, onLoad } = usePackagedGif(gifLocalName);
   const picture = useHostPicture(imageUrl, !wantsGif && imageUrl !== "");
-  const placeholder = packagedImageInfo(PLACEHOLDER);
 
-  // decotation: what the box shows.
-  let shown = null;
-  if (gif) {
-    shown = (
-      <img class="ovt-image-local__picture" src={gif.url} alt="" style={sized(gif)} draggable={false} />
-    );
-  } else if (picture.kind === "file") {
-    shown = picture.url ? (
-      <img class="ovt-image-local__picture" src={picture.url} alt="" draggable={false} />
-    ) : null;
-  } else if (placeholder) {
-    shown = (
-      <img
-        class="ovt-image-local__picture"
-        src={placeholder.url}
-        alt=""
-        style={sized(placeholder)}
-        draggable={false}
-      />
-    );
-  }
+  // What the box shows: the GIF, else the host's file once it has arrived, else the placeholder, the
+  // packaged ones at their logical size.
+  const packaged = gif ?? (picture.kind === "file" ? undefined : FOLLOW_PLACEHOLDER);
+  const src = packaged ? packaged.url : picture.kind === "file" ? picture.url : "";
 
   return (
     <div
@@ -56,7 +37,15 @@ export function ImageLocalWidget({ imageUrl, gifLocalName, width, height }: Imag
       style={{ width: px(Math.max(0, width)), height: px(Math.max(0, height)) }}
       data-testid="image-local"
     >
-      {shown}
+      {src ? (
+        <img
+          class="ovt-image-local__picture"
+          src={src}
+          alt=""
+          style={packaged && sized(packaged)}
+          draggable={false}
+        />
+      ) : null}
       {pending ? (
         // Loads the GIF out of sight; it replaces the placeholder once its bytes have arrived.
         <img class="ovt-image-local__loader" src={pending.url} alt="" onLoad={onLoad} />

@@ -37,10 +37,14 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-/** Draws the first frame (the pictures are asked for after it), then lets the answers arrive and show. */
+/**
+ * Draws the first frame (the pictures, and the packaged GIFs' registry, are asked for after it), then lets
+ * the answers and the registry arrive and show.
+ */
 const settle = () =>
   act(async () => {
     host.fakeClock.frame();
+    await vi.dynamicImportSettled();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 const picture = () => screen.getByTestId("image-button").querySelector("img")?.getAttribute("src") ?? null;
@@ -154,6 +158,21 @@ describe("ImageLocalWidget", () => {
     render(local("https://img.example/a.png", "no_such_badge"));
     expect(shown()).toContain("dialog_superpage_icon_follow");
     expect(loadImage).not.toHaveBeenCalled();
+  });
+
+  it("keeps the placeholder, and says why once, when the GIFs' lookup cannot be fetched", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.doMock("./packaged-gif-lookup.ts", () => Promise.reject(new Error("offline")));
+    try {
+      render(local("https://img.example/a.png", "flag_live"));
+      await settle();
+      expect(shown()).toContain("dialog_superpage_icon_follow");
+      expect(screen.getByTestId("image-local").querySelector(".ovt-image-local__loader")).toBeNull();
+      expect(error).toHaveBeenCalledOnce();
+      expect(String(error.mock.calls[0]?.[0])).toContain("flag_live could not be loaded");
+    } finally {
+      vi.doUnmock("./packaged-gif-lookup.ts");
+    }
   });
 
   it("fetches the URL through the host without a GIF name", async () => {

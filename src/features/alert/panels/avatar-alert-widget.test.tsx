@@ -7,10 +7,14 @@ import { setUpPanelTests } from "./panel-test-setup.ts";
 const { host, render } = setUpPanelTests();
 
 const loads = () => host().calls.map(({ method, args }) => `${method} ${String(args[0])}`);
-/** Draws the first frame (the pictures are asked for after it), then lets the answers arrive and show. */
+/**
+ * Draws the first frame (the pictures, and the packaged GIFs' registry, are asked for after it), then lets
+ * the answers and the registry arrive and show.
+ */
 const settle = () =>
   act(async () => {
     host().fakeClock.frame();
+    await vi.dynamicImportSettled();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 const shows = (testId: string) => screen.getByTestId(testId).dataset.shows;

@@ -1,18 +1,16 @@
 import { useState } from "preact/hooks";
-import { packagedImageInfo, type PackagedImage } from "../../../assets/images/index.ts";
+import type { PackagedImage } from "../../../assets/images/index.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { useHostPicture } from "../../../widgets/image/index.ts";
 import { px } from "../../../widgets/units/px.ts";
 import type { AvatarPanel } from "../records/index.ts";
 import { usePackagedGif } from "../../../widgets/image/use-packaged-gif.ts";
+import { AVATAR_PLACEHOLDER, FLAG_PLACEHOLDER } from "./alert-pictures.ts";
 import "./avatar-alert-widget.css";
 
 export interface AvatarAlertWidgetProps {
   panelInfo: AvatarPanel;
 }
-
-const FLAG_PLACEHOLDER = "dialog_icon_fans";
-const AVATAR_PLACEHOLDER = "dialog_icon_user";
 
 /** What a box shows: a packaged image at its logical size, or a host file at its natural size. */
 type Shown =
@@ -44,10 +42,7 @@ function picture(shown: Shown | undefined) {
   );
 }
 
-function placeholder(name: string): Shown | undefined {
-  const image = packagedImageInfo(name);
-  return image ? { kind: "placeholder", image } : undefined;
-}
+const placeholder = (image: PackagedImage): Shown => ({ kind: "placeholder", image });
 
 /**
  * The host's file once it has arrived; until then, and when the answer had no path or the browser cannot

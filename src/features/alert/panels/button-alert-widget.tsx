@@ -1,11 +1,11 @@
 import { useState } from "preact/hooks";
-import { packagedImage } from "../../../assets/images/index.ts";
 import type { JsonMap } from "../../../bridge/json.ts";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { px } from "../../../widgets/units/px.ts";
 import { cutToBudget, lineBudget } from "../../../widgets/units/text-budget.ts";
 import type { CommonButtonPanel } from "../records/index.ts";
+import { CHECKED_ICON, UNCHECKED_ICON } from "./alert-pictures.ts";
 import { closeAction } from "./button-close-action.ts";
 import { usePressed } from "./use-pressed.ts";
 import "./button-alert-widget.css";
@@ -58,7 +58,7 @@ function CheckRow(props: { text: string; checked: boolean; onToggle: () => void 
     >
       <img
         class="ovt-button-alert__check-icon"
-        src={packagedImage(props.checked ? "dialog_icon_checked" : "dialog_icon_unchecked")}
+        src={props.checked ? CHECKED_ICON : UNCHECKED_ICON}
         alt=""
         style={{ width: side, height: side }}
         draggable={false}
