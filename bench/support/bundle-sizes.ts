@@ -341,20 +341,23 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The detail page's bottom button: its request cycle comes with its busy indicator after the first
   // paint (0.25 KB off the page, 0.23 KB more in all: the controller compressed apart), and the list's
   // indicator styles with the indicators (0.1 KB off each list route, 0.17 KB more in all).
-  page_detail: 42_329,
+  page_detail: 42_278,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
   // The alerts' fixed pictures by their own addresses and the badge GIF's registry after the first
   // paint: each alert 0.85 KB smaller, the whole module 0.26 KB larger (the addresses stand in the
   // registry too, and the late chunk is compressed on its own).
-  // The detail page's late chunk renamed and rehashed: 2 bytes more on the alerts by the files' hashed
-  // names that start-up and their chunks hold.
-  page_alert: 36_106,
-  immesive_alert: 35_666,
+  // The detail page's late chunk renamed and rehashed: 22 to 24 bytes more on the alerts by the files'
+  // hashed names that start-up and their chunks hold. The onboarding steps hold their controllers'
+  // life themselves, so the page-controller hook is part of the alerts' own chunk: one file and
+  // 0.17 KB fewer for each alert.
+  page_alert: 35_922,
+  immesive_alert: 35_486,
   // The detail page's bottom-button code and the list's indicator styles after the first paint (above):
-  // 0.44 KB more in all.
-  "whole module": 82_175,
+  // 0.46 KB more in all. The colour reader with the screens' units rather than the payload readers, and
+  // the page-controller hook in the alerts' chunk rather than a file of its own: 0.23 KB less in all.
+  "whole module": 81_916,
 };
 
 /** One figure against its budget. */
