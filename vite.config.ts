@@ -78,13 +78,15 @@ export default defineConfig({
             screenUnitsChunk(),
             // The payload readers and their errors, which every screen that reads server data loads,
             // with the image-address helper that nearly all of those screens use (the image demo,
-            // which reads no server data, loads it for that one): one chunk, rather than being split
-            // by which screens happen to share each of them. Their own imports stay where they are
-            // (start-up holds some). The colour reader is one of the screens' units.
+            // which reads no server data, loads it for that one) and the after-first-paint loader
+            // (the alerts, the lists and the interest step fetch code after their first paint): one
+            // chunk, rather than being split by which screens happen to share each of them. Their own
+            // imports stay where they are (start-up holds some). The colour reader is one of the
+            // screens' units.
             {
               name: "readers",
               includeDependenciesRecursively: false,
-              test: /src[\\/](core[\\/](map-tool|payload-error|data-object|own-key)|host[\\/]broken-answer|platform[\\/]image-url)\.ts$/,
+              test: /src[\\/](core[\\/](map-tool|payload-error|data-object|own-key)|host[\\/]broken-answer|platform[\\/](image-url|after-first-paint))\.ts$/,
             },
             // The dialog pieces every alert loads (the focus hook and the stateless box), in one chunk.
             {
