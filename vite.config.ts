@@ -80,11 +80,14 @@ export default defineConfig({
             // with the colour reader and the image-address helper that nearly all of those screens use
             // (the two that read no server data, the image demo and the gender step, load it for one
             // of them): one chunk, rather than being split by which screens happen to share each of
-            // them. Their own imports stay where they are (start-up holds some).
+            // them. The after-first-paint loader too: the screens that fetch code after their first
+            // paint (the alerts, the lists, the detail page, the interest step) all read server data,
+            // and as a chunk of its own it was one more file before each of their first paints.
+            // Their own imports stay where they are (start-up holds some).
             {
               name: "readers",
               includeDependenciesRecursively: false,
-              test: /src[\\/](core[\\/](map-tool|payload-error|data-object|own-key)|host[\\/]broken-answer|widgets[\\/]units[\\/]argb|platform[\\/]image-url)\.ts$/,
+              test: /src[\\/](core[\\/](map-tool|payload-error|data-object|own-key)|host[\\/]broken-answer|widgets[\\/]units[\\/]argb|platform[\\/](image-url|after-first-paint))\.ts$/,
             },
             // The dialog pieces every alert loads (the focus hook and the stateless box), in one chunk.
             {

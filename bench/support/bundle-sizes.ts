@@ -338,16 +338,21 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // section's cell and a tag's pill are plain markup, not components of their own: a few bytes less.
   // Each chunk carries the style files it alone names (the page's policy holds their texts' hashes):
   // every route one to three files fewer and smaller (no style file in the preload lists).
-  page_detail: 42_682,
+  // The after-first-paint loader in the readers' chunk rather than a chunk of its own: one file fewer
+  // for every route that fetches code after its first paint, 0.12 to 0.14 KB less for each; the routes
+  // that load the readers and no late code (the image demo, the gender step, the action buttons'
+  // demo) 0.2 KB more, within their budget.
+  page_detail: 42_538,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
   // The alerts' fixed pictures by their own addresses and the badge GIF's registry after the first
   // paint: each alert 0.85 KB smaller, the whole module 0.26 KB larger (the addresses stand in the
   // registry too, and the late chunk is compressed on its own).
-  page_alert: 36_104,
-  immesive_alert: 35_664,
-  "whole module": 81_738,
+  // The alerts' controller hook their own, not the onboarding steps' chunk: one file fewer for each.
+  page_alert: 35_848,
+  immesive_alert: 35_406,
+  "whole module": 81_612,
 };
 
 /** One figure against its budget. */
