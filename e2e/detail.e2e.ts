@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { fixture, settleAnimations, UICODE, type Json } from "./alert-support.ts";
 import { serveHostPictures } from "./support/host-pictures.ts";
+import { builtFiles, fileAddress } from "./support/built-files.ts";
 import { guardConsole } from "./support/console-guard.ts";
 import { DEFAULT, IMAGE, NET, NativeHost, ROUTE } from "./support/native-host.ts";
 import { screenshotPath } from "./support/screens.ts";
@@ -272,6 +273,60 @@ test("a failed bottom-button request shows the msg and the button is normal agai
   await expect(page.getByText("操作太频繁，请稍后再试")).toBeVisible();
   await expect(button).toHaveAttribute("data-state", "normal");
   await expect(page.getByText("操作太频繁，请稍后再试")).toHaveCount(0, { timeout: 3000 });
+});
+
+/** The bottom button's request cycle and busy indicator, fetched after the page's first paint. */
+const BUTTON_CODE = fileAddress(builtFiles("src/features/detail/bottom-button/bottom-button-late.tsx").js);
+
+test("a bottom-button tap before its code is there shows the busy look and sends once the code arrives", async ({
+  page,
+}) => {
+  const console = guardConsole(page);
+  let releaseCode: () => void = () => undefined;
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+  let codeAsked = false;
+  await page.route(BUTTON_CODE, async (route) => {
+    codeAsked = true;
+    await codeHeld;
+    await route.continue();
+  });
+  const host = await openDetail(page, "/api/detail/full", byFixtures(FULL));
+  const follows = () =>
+    host
+      .callsOf(NET, "common_net")
+      .filter((call) => JSON.stringify(call.args).includes("/api/detail/follow"));
+  const button = page.getByTestId("detail-bottom-button");
+  await expect(button).toContainText("加入社区");
+  await expect.poll(() => codeAsked).toBe(true);
+  await button.tap();
+  await expect(button).toHaveAttribute("data-state", "loading");
+  // A second tap while it waits is one tap, as while a request runs.
+  await button.tap();
+  expect(follows()).toHaveLength(0);
+  releaseCode();
+  await expect(button).toHaveAttribute("data-state", "finish");
+  await expect(button).toContainText("已加入");
+  expect(follows()).toHaveLength(1);
+  console.expectNone();
+});
+
+test("a bottom-button tap whose code cannot be fetched says so, and a later tap fetches it again", async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route(BUTTON_CODE, (route) => (refuse ? route.abort() : route.continue()));
+  const host = await openDetail(page, "/api/detail/full", byFixtures(FULL));
+  const button = page.getByTestId("detail-bottom-button");
+  await expect(button).toContainText("加入社区");
+  await button.tap();
+  await expect(page.getByText("网络异常，请稍后重试")).toBeVisible();
+  await expect(button).toHaveAttribute("data-state", "normal");
+  expect(
+    host.callsOf(NET, "common_net").filter((call) => JSON.stringify(call.args).includes("follow")),
+  ).toEqual([]);
+  refuse = false;
+  await button.tap();
+  await expect(button).toHaveAttribute("data-state", "finish");
 });
 
 test("an unreadable payload shows the error HUD and the failure view, naming the pointer in the console", async ({

@@ -338,21 +338,28 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // section's cell and a tag's pill are plain markup, not components of their own: a few bytes less.
   // Each chunk carries the style files it alone names (the page's policy holds their texts' hashes):
   // every route one to three files fewer and smaller (no style file in the preload lists).
+  // The detail page's bottom button: its request cycle comes with its busy indicator after the first
+  // paint (0.25 KB off the page, 0.23 KB more in all: the controller compressed apart), and the list's
+  // indicator styles with the indicators (0.1 KB off each list route, 0.17 KB more in all).
   // The after-first-paint loader in the readers' chunk rather than a chunk of its own: one file fewer
   // for every route that fetches code after its first paint, 0.12 to 0.14 KB less for each; the routes
   // that load the readers and no late code (the image demo, the gender step, the action buttons'
   // demo) 0.2 KB more, within their budget.
-  page_detail: 42_538,
+  page_detail: 42_211,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
   // The alerts' fixed pictures by their own addresses and the badge GIF's registry after the first
   // paint: each alert 0.85 KB smaller, the whole module 0.26 KB larger (the addresses stand in the
   // registry too, and the late chunk is compressed on its own).
+  // The detail page's late chunk renamed and rehashed: 22 to 24 bytes more on the alerts by the files'
+  // hashed names that start-up and their chunks hold.
   // The alerts' controller hook their own, not the onboarding steps' chunk: one file fewer for each.
-  page_alert: 35_848,
-  immesive_alert: 35_406,
-  "whole module": 81_612,
+  page_alert: 35_849,
+  immesive_alert: 35_410,
+  // The detail page's bottom-button code and the list's indicator styles after the first paint (above):
+  // 0.46 KB more in all.
+  "whole module": 82_073,
 };
 
 /** One figure against its budget. */

@@ -3,16 +3,9 @@ import { isJsonMap } from "../../../bridge/json.ts";
 import type { HostBroadcasts, HostHud, HostNet } from "../../../navigation/host-services.ts";
 import type { FrameClock } from "../../../platform/frame-clock.ts";
 import type { PageDetailBottomButtonInfo } from "../records/index.ts";
+import { BottomButtonState, ERROR_SHOWN_MS } from "./bottom-button-state.ts";
 
-export const BottomButtonState = {
-  normal: "normal",
-  loading: "loading",
-  finish: "finish",
-  disappear: "disappear",
-} as const;
-export type BottomButtonState = (typeof BottomButtonState)[keyof typeof BottomButtonState];
-
-export const ERROR_SHOWN_MS = 1000;
+export { BottomButtonState, ERROR_SHOWN_MS };
 export const HIDE_AFTER_SUCCESS_MS = 1000;
 
 export interface BottomButtonServices {

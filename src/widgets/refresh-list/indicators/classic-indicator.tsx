@@ -3,6 +3,8 @@ import type { FrameClock } from "../../../platform/frame-clock.ts";
 import type { OvActivityIndicatorProps } from "../../activity-indicator/index.ts";
 import { px } from "../../units/px.ts";
 import { indicatorIcon, indicatorText, type ClassicIndicatorConfig, type Indicator } from "./indicator.ts";
+// Its styles come with it, in the list's code fetched after the first paint (carried in that script).
+import "./classic-indicator.css";
 
 export interface ClassicIndicatorProps extends Indicator, ClassicIndicatorConfig {
   clock?: FrameClock;

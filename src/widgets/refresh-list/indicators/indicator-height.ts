@@ -1,7 +1,3 @@
-// The indicators' styles load with the list, not with the indicators: a stylesheet of its own in the
-// list's late code would weigh more than it saves.
-import "./classic-indicator.css";
-
 /**
  * The indicators' heights, which the list's layout needs from its first draw: the indicators themselves
  * come with the list's motion code, after the first paint, and hold these boxes until then.

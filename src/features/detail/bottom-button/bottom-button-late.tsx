@@ -1,6 +1,9 @@
 import type { FrameClock } from "../../../platform/frame-clock.ts";
 import { OvActivityIndicator } from "../../../widgets/activity-indicator/index.ts";
 
+// What a tap needs, fetched after the page's first paint: the request cycle and the busy indicator.
+export { BottomButtonController } from "./bottom-button-controller.ts";
+
 /** What the bottom button shows while its request runs. */
 export function BottomButtonSpinner({ clock }: { clock: FrameClock }) {
   return (
