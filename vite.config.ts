@@ -77,17 +77,17 @@ export default defineConfig({
             interfaceChunk(),
             screenUnitsChunk(),
             // The payload readers and their errors, which every screen that reads server data loads,
-            // with the colour reader and the image-address helper that nearly all of those screens use
-            // (the two that read no server data, the image demo and the gender step, load it for one
-            // of them): one chunk, rather than being split by which screens happen to share each of
-            // them. The after-first-paint loader too: the screens that fetch code after their first
-            // paint (the alerts, the lists, the detail page, the interest step) all read server data,
-            // and as a chunk of its own it was one more file before each of their first paints.
-            // Their own imports stay where they are (start-up holds some).
+            // with the image-address helper that nearly all of those screens use (the image demo,
+            // which reads no server data, loads it for that one): one chunk, rather than being split
+            // by which screens happen to share each of them. Their own imports stay where they are
+            // (start-up holds some). The colour reader is one of the screens' units. The
+            // after-first-paint loader is here too: the screens that fetch code after their first paint
+            // (the alerts, the lists, the detail page, the interest step) all read server data, and as a
+            // chunk of its own it was one more file before each of their first paints.
             {
               name: "readers",
               includeDependenciesRecursively: false,
-              test: /src[\\/](core[\\/](map-tool|payload-error|data-object|own-key)|host[\\/]broken-answer|widgets[\\/]units[\\/]argb|platform[\\/](image-url|after-first-paint))\.ts$/,
+              test: /src[\\/](core[\\/](map-tool|payload-error|data-object|own-key)|host[\\/]broken-answer|platform[\\/](image-url|after-first-paint))\.ts$/,
             },
             // The dialog pieces every alert loads (the focus hook and the stateless box), in one chunk.
             {

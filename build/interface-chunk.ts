@@ -85,13 +85,14 @@ export const interfaceChunk = (entry = ENTRY, root = INTERFACE_CODE): ClosureChu
 /**
  * The code the screens' services (`src/app/screen-services.ts`: the HUD and the link launcher) share
  * with the screens (screen scaling, the screen's metrics and text size, text budgets, the HUD's icons),
- * in one chunk, "screen-units", with the views' hook over the metrics. Every route loads it with the
- * services' own chunk, rather than as several small chunks.
+ * in one chunk, "screen-units", with the views' hook over the metrics and the colour reader (which
+ * nearly every screen uses: in the payload readers' chunk, it made the gender step load that chunk for
+ * it alone). Every route loads it with the services' own chunk, rather than as several small chunks.
  */
 export const screenUnitsChunk = (
   entry = ENTRY,
   interfaceCode = INTERFACE_CODE,
   root = source("app/screen-services.ts"),
-  also = [source("platform/use-screen-metrics.ts")],
+  also = [source("platform/use-screen-metrics.ts"), source("widgets/units/argb.ts")],
 ): ClosureChunkGroup =>
   closureChunk("screen-units", root, [entry, interfaceCode], { sharedOnly: true, also });

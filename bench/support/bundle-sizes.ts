@@ -345,7 +345,7 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // for every route that fetches code after its first paint, 0.12 to 0.14 KB less for each; the routes
   // that load the readers and no late code (the image demo, the gender step, the action buttons'
   // demo) 0.2 KB more, within their budget.
-  page_detail: 42_211,
+  page_detail: 42_180,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
@@ -353,13 +353,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // paint: each alert 0.85 KB smaller, the whole module 0.26 KB larger (the addresses stand in the
   // registry too, and the late chunk is compressed on its own).
   // The detail page's late chunk renamed and rehashed: 22 to 24 bytes more on the alerts by the files'
-  // hashed names that start-up and their chunks hold.
-  // The alerts' controller hook their own, not the onboarding steps' chunk: one file fewer for each.
-  page_alert: 35_849,
-  immesive_alert: 35_410,
+  // hashed names that start-up and their chunks hold. The onboarding steps hold their controllers'
+  // life themselves, so the page-controller hook is part of the alerts' own chunk: one file and
+  // 0.17 KB fewer for each alert.
+  page_alert: 35_842,
+  immesive_alert: 35_403,
   // The detail page's bottom-button code and the list's indicator styles after the first paint (above):
-  // 0.46 KB more in all.
-  "whole module": 82_073,
+  // 0.46 KB more in all. The colour reader with the screens' units rather than the payload readers, and
+  // the page-controller hook in the alerts' chunk rather than a file of its own: 0.23 KB less in all.
+  "whole module": 81_874,
 };
 
 /** One figure against its budget. */

@@ -1,13 +1,10 @@
+import { useLayoutEffect, useState } from "preact/hooks";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { debugLog } from "../../../platform/debug.ts";
 import { refuseBack, useBackInterceptor } from "../../../navigation/back-interceptor.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { GradientLinePainter } from "../../../widgets/display/gradient-line-painter.tsx";
 import { argbToCss } from "../../../widgets/units/argb.ts";
-import { px } from "../../../widgets/units/px.ts";
-import { usePageController } from "../../../navigation/use-page-controller.ts";
-import { useScreenMetrics } from "../../../platform/use-screen-metrics.ts";
-import { UIDeviceHelper } from "../../../platform/ui-device-helper.ts";
 import { GenderCollectionController, Sex, type GenderState } from "./gender-collection-controller.ts";
 import { GENDER_ICONS, GENDER_MARK } from "./gender-images.ts";
 import "./gender-collection.css";
@@ -51,13 +48,17 @@ function Choice({ label, icon, color, marked, side, onChoose }: ChoiceProps) {
 export function GenderCollectionRoute({ info }: RoutePageProps) {
   const services = useHostServices();
   useBackInterceptor(refuseBack);
-  const [state, controller] = usePageController<GenderState, GenderCollectionController>(
-    (onChange) => new GenderCollectionController(services, info, onChange),
+  // The page-controller hook's life, written out: the onboarding steps load no module of it (a file
+  // of its own before their first paint). Made once, started as the page is first drawn (answers
+  // already there show in its first frame), disposed of with the page.
+  const [controller] = useState(
+    () => new GenderCollectionController(services, info, (next) => setState(next)),
   );
-  // The screen helper, drawn again whenever the screen changes (the interest step's `useScreenHelper`,
-  // written out here so that the two steps share no module).
-  useScreenMetrics();
-  const helper = UIDeviceHelper.getInstance();
+  const [state, setState] = useState<GenderState>(controller.state);
+  useLayoutEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
   debugLog("gender_collection build, boy icon", state.boyIcon);
   return (
     <div class="ovt-gender" data-testid="gender-page">
@@ -69,7 +70,7 @@ export function GenderCollectionRoute({ info }: RoutePageProps) {
       >
         跳过
       </button>
-      <div class="ovt-gender__body" style={{ paddingTop: px(helper.screenHeight * 0.13) }}>
+      <div class="ovt-gender__body">
         <div class="ovt-gender__welcome">欢迎来到Quorin社区</div>
         <div class="ovt-gender__prompt-row">
           <GradientLinePainter {...LINE} startColor={LIGHT} endColor={DARK} />

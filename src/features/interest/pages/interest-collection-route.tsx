@@ -1,10 +1,10 @@
+import { useLayoutEffect, useState } from "preact/hooks";
 import { Fragment, type ComponentChild } from "preact";
 import { useHostServices } from "../../../navigation/host-services.ts";
 import { debugLog } from "../../../platform/debug.ts";
 import { refuseBack, useBackInterceptor } from "../../../navigation/back-interceptor.ts";
 import type { RoutePageProps } from "../../../navigation/route-page-props.ts";
 import { argbToCss } from "../../../widgets/units/argb.ts";
-import { usePageController } from "../../../navigation/use-page-controller.ts";
 import { failureView, useLateCode } from "../late-views.ts";
 import { useScreenHelper } from "../use-screen-helper.ts";
 import { InterestCollectionController, type InterestPageState } from "./interest-collection-controller.ts";
@@ -23,9 +23,17 @@ function section(state: InterestPageState, index: number): ComponentChild {
 export function InterestCollectionRoute({ info }: RoutePageProps) {
   const services = useHostServices();
   useBackInterceptor(refuseBack);
-  const [state, controller] = usePageController<InterestPageState, InterestCollectionController>(
-    (onChange) => new InterestCollectionController(services, info, onChange),
+  // The page-controller hook's life, written out: the onboarding steps load no module of it (a file
+  // of its own before their first paint). Made once, started as the page is first drawn (answers
+  // already there show in its first frame), disposed of with the page.
+  const [controller] = useState(
+    () => new InterestCollectionController(services, info, (next) => setState(next)),
   );
+  const [state, setState] = useState<InterestPageState>(controller.state);
+  useLayoutEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
   useScreenHelper();
   // Fetched only once an answer has failed, which is the only time the page shows it.
   const failure = useLateCode(failureView(services.clock), !state.noError);
