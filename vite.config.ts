@@ -78,12 +78,11 @@ export default defineConfig({
             screenUnitsChunk(),
             // The payload readers and their errors, which every screen that reads server data loads,
             // with the image-address helper that nearly all of those screens use (the image demo,
-            // which reads no server data, loads it for that one): one chunk, rather than being split
-            // by which screens happen to share each of them. Their own imports stay where they are
-            // (start-up holds some). The colour reader is one of the screens' units. The
-            // after-first-paint loader is here too: the screens that fetch code after their first paint
-            // (the alerts, the lists, the detail page, the interest step) all read server data, and as a
-            // chunk of its own it was one more file before each of their first paints.
+            // which reads no server data, loads it for that one) and the after-first-paint loader
+            // (the alerts, the lists and the interest step fetch code after their first paint): one
+            // chunk, rather than being split by which screens happen to share each of them. Their own
+            // imports stay where they are (start-up holds some). The colour reader is one of the
+            // screens' units.
             {
               name: "readers",
               includeDependenciesRecursively: false,

@@ -341,10 +341,8 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The detail page's bottom button: its request cycle comes with its busy indicator after the first
   // paint (0.25 KB off the page, 0.23 KB more in all: the controller compressed apart), and the list's
   // indicator styles with the indicators (0.1 KB off each list route, 0.17 KB more in all).
-  // The after-first-paint loader in the readers' chunk rather than a chunk of its own: one file fewer
-  // for every route that fetches code after its first paint, 0.12 to 0.14 KB less for each; the routes
-  // that load the readers and no late code (the image demo and the action buttons' demo) 0.2 KB more,
-  // within their budget.
+  // The after-first-paint loader in the payload readers' chunk rather than a file of its own: one
+  // file and 0.08 to 0.1 KB fewer for the alerts, the detail page, the lists and the interest step.
   page_detail: 42_180,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
