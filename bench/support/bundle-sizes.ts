@@ -354,12 +354,15 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // hashed names that start-up and their chunks hold. The onboarding steps hold their controllers'
   // life themselves, so the page-controller hook is part of the alerts' own chunk: one file and
   // 0.17 KB fewer for each alert.
-  page_alert: 35_842,
-  immesive_alert: 35_403,
+  // The alerts' packaged icons loaded lazily (fetched after the first layout, so that their arrivals no
+  // longer come between the page's render and its first frame): 7 and 8 bytes more, for a first paint
+  // of the panel alert about 50 ms earlier at 4x slow-down.
+  page_alert: 35_849,
+  immesive_alert: 35_411,
   // The detail page's bottom-button code and the list's indicator styles after the first paint (above):
   // 0.46 KB more in all. The colour reader with the screens' units rather than the payload readers, and
   // the page-controller hook in the alerts' chunk rather than a file of its own: 0.23 KB less in all.
-  "whole module": 81_874,
+  "whole module": 81_873,
 };
 
 /** One figure against its budget. */
