@@ -340,10 +340,12 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // every route one to three files fewer and smaller (no style file in the preload lists).
   // The detail page's bottom button: its request cycle comes with its busy indicator after the first
   // paint (0.25 KB off the page, 0.23 KB more in all: the controller compressed apart), and the list's
-  // indicator styles with the indicators (0.1 KB off each list route, 0.17 KB more in all).
+  // indicator styles with the indicators (0.1 KB off each list route, 0.17 KB more in all). The header's
+  // and footer's views come with the list's motion too: 0.13 KB off each list route, 0.1 KB more in all.
   // The after-first-paint loader in the payload readers' chunk rather than a file of its own: one
   // file and 0.08 to 0.1 KB fewer for the alerts, the detail page, the lists and the interest step.
-  page_detail: 42_180,
+  // The alerts' lazily loaded icons rename their chunk: 1 byte more here by the hashed names.
+  page_detail: 42_059,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
@@ -354,15 +356,20 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // hashed names that start-up and their chunks hold. The onboarding steps hold their controllers'
   // life themselves, so the page-controller hook is part of the alerts' own chunk: one file and
   // 0.17 KB fewer for each alert.
+  // The paged list's header and footer views after its first paint, and the bottom button's guard for a
+  // page gone before its code failed, rename every file they reach: the alerts move by the hashed names.
   // The alerts' packaged icons loaded lazily (fetched after the first layout, so that their arrivals no
   // longer come between the page's render and its first frame): 7 and 8 bytes more, for a first paint
   // of the panel alert about 50 ms earlier at 4x slow-down.
-  page_alert: 35_849,
-  immesive_alert: 35_411,
+  page_alert: 35_861,
+  immesive_alert: 35_422,
   // The detail page's bottom-button code and the list's indicator styles after the first paint (above):
   // 0.46 KB more in all. The colour reader with the screens' units rather than the payload readers, and
   // the page-controller hook in the alerts' chunk rather than a file of its own: 0.23 KB less in all.
-  "whole module": 81_873,
+  // The paged list's header and footer views after its first paint: 0.1 KB more in all (the views
+  // compressed apart, and every file's new hashed name).
+  // The alerts' lazily loaded icons: 38 bytes more in all (the attribute, and the hashed names).
+  "whole module": 81_995,
 };
 
 /** One figure against its budget. */

@@ -9,7 +9,5 @@ export { ScrollPosition, type MotionCode } from "./scroller/scroll-position.ts";
 export type { ScrollNotification } from "./scroller/scroll-notification.ts";
 export { RefreshMode, type ModeHolder } from "./wrappers/modes.ts";
 export type { WrapperStates } from "./wrappers/wrapper-states.ts";
-export { RefreshWrapper } from "./wrappers/refresh-wrapper.tsx";
-export { LoadWrapper } from "./wrappers/load-wrapper.tsx";
 export type { Indicator, ClassicIndicatorConfig } from "./indicators/indicator.ts";
 export { ValueNotifier } from "./value-notifier.ts";

@@ -69,6 +69,7 @@ export function PageDetailBottomButton({ buttonInfo }: { buttonInfo: PageDetailB
     setState(BottomButtonState.loading);
     late.load().then(arrived, () => {
       held.tapped = false;
+      if (held.gone) return;
       setState(BottomButtonState.normal);
       services.hud.showError(null, BROKEN_ANSWER_TEXT, ERROR_SHOWN_MS);
     });

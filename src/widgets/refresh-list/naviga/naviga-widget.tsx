@@ -13,9 +13,7 @@ import { px } from "../../units/px.ts";
 import { INDICATOR_HEIGHT } from "../indicators/indicator-height.ts";
 import { RefreshScrollView } from "../list/refresh-scroll-view.tsx";
 import type { RefreshController } from "../refresh-controller.ts";
-import { LoadWrapper } from "../wrappers/load-wrapper.tsx";
-import { REFRESH_GAP } from "../wrappers/modes.ts";
-import { RefreshWrapper } from "../wrappers/refresh-wrapper.tsx";
+import { REFRESH_GAP, SIZE_LOWER_BOUND } from "../wrappers/modes.ts";
 import { NavigaController } from "./naviga-controller.ts";
 import type { NetResult } from "./net-result.ts";
 import "./naviga-widget.css";
@@ -146,21 +144,36 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
     const barTop = appBarPaddingTop();
     const topOffset = barTop + APP_BAR_HEIGHT - REFRESH_GAP;
     const cells = result.cell;
-    // Read as each indicator draws: the header draws itself again after the page has. Until the list's
-    // motion code has arrived, each indicator is an empty box of its height.
-    const indicator = (mode: number, up: boolean) => {
-      const code = controller.scrollPosition.motionCode.loaded;
-      if (!code)
-        return <div style={{ height: px(up ? INDICATOR_HEIGHT.header : INDICATOR_HEIGHT.footer) }} />;
-      return (
+    // Until the list's motion code has arrived, the header and the footer are what their views draw at
+    // rest, each indicator an empty box of its height; with it come their views and the indicators,
+    // which read their modes as they draw (the header draws itself again after the page has).
+    const code = controller.scrollPosition.motionCode.loaded;
+    const indicator = (mode: number, up: boolean) =>
+      code ? (
         <code.ClassicIndicator
           mode={mode}
           {...(up ? code.HEADER_INDICATOR : code.FOOTER_INDICATOR)}
           clock={clock}
           spinner={code.OvActivityIndicator}
         />
+      ) : (
+        <div style={{ height: px(up ? INDICATOR_HEIGHT.header : INDICATOR_HEIGHT.footer) }} />
       );
-    };
+    const header = code ? (
+      <code.RefreshWrapper states={controller} builder={(mode) => indicator(mode, true)} />
+    ) : (
+      <div>
+        <div style={{ height: px(REFRESH_GAP * SIZE_LOWER_BOUND) }} data-testid="refresh-gap" />
+        {indicator(0, true)}
+      </div>
+    );
+    const footer = !controller.paging.hasMore ? (
+      <div />
+    ) : code ? (
+      <code.LoadWrapper states={controller} builder={(mode) => indicator(mode, false)} />
+    ) : (
+      <div>{indicator(0, false)}</div>
+    );
     return (
       <div class="ovt-naviga" data-testid="naviga-page">
         <RefuseBack />
@@ -168,14 +181,8 @@ export abstract class NavigaWidget<P extends NavigaWidgetProps = NavigaWidgetPro
           position={controller.scrollPosition}
           clock={clock}
           style={{ top: px(topOffset) }}
-          header={<RefreshWrapper states={controller} builder={(mode) => indicator(mode, true)} />}
-          footer={
-            controller.paging.hasMore ? (
-              <LoadWrapper states={controller} builder={(mode) => indicator(mode, false)} />
-            ) : (
-              <div />
-            )
-          }
+          header={header}
+          footer={footer}
           itemCount={failed ? 1 : cells.length}
           itemBuilder={(index) => (failed ? this.failureRow(topOffset) : cells[index])}
           generation={generation}

@@ -10,14 +10,16 @@ import type { ScrollMetrics } from "../physics/scroll-metrics.ts";
 import { VelocityTracker } from "../physics/velocity-tracker.ts";
 
 // The list's code fetched after its first paint holds, besides the motion, what the header and the
-// footer make of the motion's notifications (nothing reaches them before the motion is there), and the
-// indicators themselves with their spinner. The header's sits above the rows until a pull shows it, and
-// the footer's below the last row, where a first page that fills the screen hides it; their boxes hold
-// their place until they arrive.
+// footer make of the motion's notifications (nothing reaches them before the motion is there), their
+// views, and the indicators themselves with their spinner. The header's sits above the rows until a
+// pull shows it, and the footer's below the last row, where a first page that fills the screen hides
+// it; their boxes hold their place until they arrive.
 export { ClassicIndicator } from "../indicators/classic-indicator.tsx";
 export { FOOTER_INDICATOR, HEADER_INDICATOR } from "../indicators/indicator.ts";
 export { OvActivityIndicator } from "../../activity-indicator/index.ts";
+export { LoadWrapper } from "../wrappers/load-wrapper.tsx";
 export { LoadWrapperState } from "../wrappers/load-wrapper-state.ts";
+export { RefreshWrapper } from "../wrappers/refresh-wrapper.tsx";
 export { RefreshWrapperState } from "../wrappers/refresh-wrapper-state.ts";
 
 /** A carried momentum is kept only when the release is at least this share of it, in its direction. */
