@@ -14,7 +14,7 @@ const UNRESPONSIVE_MS = 2000;
 // The elements and attributes the module itself creates; anything else came from server text.
 const OWN_TAGS = new Set(["div", "span", "p", "button", "img", "h1", "header", "ul", "li", "svg", "rect"]);
 const OWN_ATTRIBUTE =
-  /^(class|style|role|tabindex|type|src|alt|draggable|id|lang|aria-[a-z]+|data-[a-z-]+|width|height|viewBox|x|y|rx|fill|fill-opacity|transform)$/;
+  /^(class|style|role|tabindex|type|src|alt|loading|draggable|id|lang|aria-[a-z]+|data-[a-z-]+|width|height|viewBox|x|y|rx|fill|fill-opacity|transform)$/;
 
 /** Records the tag of every element and the name of every attribute that appears in the page. */
 async function watchCreatedMarkup(

@@ -121,8 +121,9 @@ export async function waitForStillness(frame: Frame): Promise<void> {
 }
 
 /**
- * Resolves once the frame's fonts are loaded and its pictures decoded, with every animated GIF
- * replaced by its first frame (no setting stops a GIF, and a shot would catch any of its frames).
+ * Resolves once the frame's fonts are loaded and its pictures (lazily loaded ones too) decoded, with
+ * every animated GIF replaced by its first frame (no setting stops a GIF, and a shot would catch any of
+ * its frames).
  */
 export async function waitForPictures(frame: Frame): Promise<void> {
   await frame.evaluate(async () => {
@@ -141,6 +142,8 @@ export async function waitForPictures(frame: Frame): Promise<void> {
     };
     await Promise.all(
       [...document.images].map(async (image) => {
+        // A lazily loaded picture out of view (a long gallery) would otherwise never load for the shot.
+        image.loading = "eager";
         await image.decode().catch(() => undefined);
         if (image.currentSrc) await stillOf(image).catch(() => undefined);
         await image.decode().catch(() => undefined);

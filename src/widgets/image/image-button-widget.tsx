@@ -70,7 +70,9 @@ export function ImageButtonWidget({
         data-testid="image-button"
         onClick={() => (isClose ? _closeAction(isSignInFinish, host) : _action(action, host))}
       >
-        {src ? <img class="ovt-image-button__picture" src={src} alt="" draggable={false} /> : null}
+        {src ? (
+          <img class="ovt-image-button__picture" src={src} alt="" loading="lazy" draggable={false} />
+        ) : null}
       </button>
     </div>
   );

@@ -42,6 +42,7 @@ export function ImageLocalWidget({ imageUrl, gifLocalName, width, height }: Imag
           class="ovt-image-local__picture"
           src={src}
           alt=""
+          loading="lazy"
           style={packaged && sized(packaged)}
           draggable={false}
         />

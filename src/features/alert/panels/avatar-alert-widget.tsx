@@ -36,6 +36,7 @@ function picture(shown: Shown | undefined) {
       class="ovt-avatar-alert__picture"
       src={url}
       alt=""
+      loading="lazy"
       style={{ width: px(width), height: px(height) }}
       draggable={false}
     />

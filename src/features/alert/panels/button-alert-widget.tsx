@@ -60,6 +60,7 @@ function CheckRow(props: { text: string; checked: boolean; onToggle: () => void 
         class="ovt-button-alert__check-icon"
         src={props.checked ? CHECKED_ICON : UNCHECKED_ICON}
         alt=""
+        loading="lazy"
         style={{ width: side, height: side }}
         draggable={false}
       />
