@@ -105,8 +105,11 @@ for (const [route, launch] of cases) {
     expect(chunk.requested).toBe(true);
     expect(chunk.delivered).toBe(false);
     await expect(page.getByTestId(launch.shown).first()).toHaveCount(0);
+    // The root is shown with the page's view: nothing is pushed while that code is missing.
+    expect(host.callsOf(DEFAULT, "qr.ovt.broadcast")).toHaveLength(0);
     chunk.release();
     await expect(page.getByTestId(launch.shown).first()).toBeVisible();
+    expect(host.callsOf(DEFAULT, "qr.ovt.broadcast")).toHaveLength(1);
     // The view took the answers: the host saw each request once.
     expect(requestsOf(host)).toEqual(launch.requests);
     expect(host.missed).toEqual([]);
