@@ -345,7 +345,9 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The after-first-paint loader in the payload readers' chunk rather than a file of its own: one
   // file and 0.08 to 0.1 KB fewer for the alerts, the detail page, the lists and the interest step.
   // The alerts' lazily loaded icons rename their chunk: 1 byte more here by the hashed names.
-  page_detail: 42_059,
+  // Start-up shows the root once the launch page's view code is in as well, so that the root's first
+  // render draws the page: 14 bytes here (the wait, and the files' hashed names), 1 on the immersive alert.
+  page_detail: 42_073,
   // The alerts ask for their UI code as they start, not in a timer: 13 to 16 bytes less. The alert
   // screen's box styled in place, so the dialog chunk brings no style file: one file and 0.18 KB fewer
   // for each alert, 0.2 KB fewer in all.
@@ -362,14 +364,14 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // longer come between the page's render and its first frame): 7 and 8 bytes more, for a first paint
   // of the panel alert about 50 ms earlier at 4x slow-down.
   page_alert: 35_861,
-  immesive_alert: 35_422,
+  immesive_alert: 35_423,
   // The detail page's bottom-button code and the list's indicator styles after the first paint (above):
   // 0.46 KB more in all. The colour reader with the screens' units rather than the payload readers, and
   // the page-controller hook in the alerts' chunk rather than a file of its own: 0.23 KB less in all.
   // The paged list's header and footer views after its first paint: 0.1 KB more in all (the views
   // compressed apart, and every file's new hashed name).
   // The alerts' lazily loaded icons: 38 bytes more in all (the attribute, and the hashed names).
-  "whole module": 81_995,
+  "whole module": 81_981,
 };
 
 /** One figure against its budget. */
