@@ -10,22 +10,10 @@ import {
 } from "./paged-list-support.ts";
 import { builtFiles, fileAddress } from "./support/built-files.ts";
 import { guardConsole } from "./support/console-guard.ts";
+import { holdFiles } from "./support/held-back.ts";
 
 /** Code fetched after the first paint (the size check leaves these chunks out of a route's figure). */
 const LATE_CHUNK = fileAddress(builtFiles("src/widgets/refresh-list/scroller/scroll-motion.ts").js);
-
-/** Holds back the responses of `chunk` until `release` is called. */
-async function holdChunk(page: Page, chunk: RegExp) {
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const state = { requested: false, release };
-  await page.route(chunk, async (route) => {
-    state.requested = true;
-    await released;
-    await route.continue();
-  });
-  return state;
-}
 
 interface PaintMark {
   ovtPainted?: number;
@@ -66,7 +54,7 @@ test("the list's motion and indicators are fetched only after its first frame is
 }) => {
   const console = guardConsole(page);
   await noteFirstPaint(page);
-  const motion = await holdChunk(page, LATE_CHUNK);
+  const motion = await holdFiles(page, LATE_CHUNK);
   const host = await openList(page, byCursor);
   // The first page's rows are drawn while the motion's code is held back.
   await expect(page.getByTestId("demo-list-row").first()).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { guardConsole } from "./support/console-guard.ts";
+import { heldBack } from "./support/held-back.ts";
 import { DEFAULT, NET, ROUTE } from "./support/native-host.ts";
 import { fixture, indexOf, openContainer, settleAnimations, UICODE } from "./alert-support.ts";
 import { screenshotPath } from "./support/screens.ts";
@@ -51,8 +52,7 @@ test("a description that has not come yet: the loading HUD shows while the page 
   page,
 }) => {
   const console = guardConsole(page);
-  let release = (): void => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
+  const { held, release } = heldBack();
   await openContainer(page, alertUrl("/api/alert/task"), {
     answers: { "get /api/alert/task": held.then(() => fixture("alert", "get_api_alert_task")) },
   });

@@ -3,6 +3,7 @@ import { fixture, settleAnimations, UICODE, type Json } from "./alert-support.ts
 import { serveHostPictures } from "./support/host-pictures.ts";
 import { builtFiles, fileAddress } from "./support/built-files.ts";
 import { guardConsole } from "./support/console-guard.ts";
+import { heldBack, holdFiles } from "./support/held-back.ts";
 import { DEFAULT, IMAGE, NET, NativeHost, ROUTE } from "./support/native-host.ts";
 import { screenshotPath } from "./support/screens.ts";
 
@@ -204,12 +205,15 @@ test("seven people on a 375-wide screen show five avatars, then the arrow", asyn
   expect((arrow?.x ?? 0) + (arrow?.width ?? 0)).toBeCloseTo(375 - 18, 0);
 });
 
+/** The follow and unfollow requests the bottom button has sent. */
+const followRequests = (host: NativeHost) =>
+  host.callsOf(NET, "common_net").filter((call) => JSON.stringify(call.args).includes("follow"));
+
 test("the bottom button sends its request, shows success, broadcasts the merged params and disappears", async ({
   page,
 }) => {
   const console = guardConsole(page);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
+  const { held, release } = heldBack();
   const fixtures = byFixtures(FULL);
   const host = await openDetail(page, "/api/detail/full", async (path, params) => {
     if (path === "/api/detail/follow") await held;
@@ -252,10 +256,7 @@ test("the bottom button sends its request, shows success, broadcasts the merged 
     return element?.closest("[data-testid=refresh-list]") !== null;
   });
   expect(under).toBe(true);
-  const follows = host
-    .callsOf(NET, "common_net")
-    .filter((call) => JSON.stringify(call.args).includes("follow"));
-  expect(follows).toHaveLength(1);
+  expect(followRequests(host)).toHaveLength(1);
   console.expectNone();
 });
 
@@ -282,31 +283,20 @@ test("a bottom-button tap before its code is there shows the busy look and sends
   page,
 }) => {
   const console = guardConsole(page);
-  let releaseCode: () => void = () => undefined;
-  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
-  let codeAsked = false;
-  await page.route(BUTTON_CODE, async (route) => {
-    codeAsked = true;
-    await codeHeld;
-    await route.continue();
-  });
+  const code = await holdFiles(page, BUTTON_CODE);
   const host = await openDetail(page, "/api/detail/full", byFixtures(FULL));
-  const follows = () =>
-    host
-      .callsOf(NET, "common_net")
-      .filter((call) => JSON.stringify(call.args).includes("/api/detail/follow"));
   const button = page.getByTestId("detail-bottom-button");
   await expect(button).toContainText("加入社区");
-  await expect.poll(() => codeAsked).toBe(true);
+  await expect.poll(() => code.requested).toBe(true);
   await button.tap();
   await expect(button).toHaveAttribute("data-state", "loading");
   // A second tap while it waits is one tap, as while a request runs.
   await button.tap();
-  expect(follows()).toHaveLength(0);
-  releaseCode();
+  expect(followRequests(host)).toHaveLength(0);
+  code.release();
   await expect(button).toHaveAttribute("data-state", "finish");
   await expect(button).toContainText("已加入");
-  expect(follows()).toHaveLength(1);
+  expect(followRequests(host)).toHaveLength(1);
   console.expectNone();
 });
 
@@ -321,9 +311,7 @@ test("a bottom-button tap whose code cannot be fetched says so, and a later tap 
   await button.tap();
   await expect(page.getByText("网络异常，请稍后重试")).toBeVisible();
   await expect(button).toHaveAttribute("data-state", "normal");
-  expect(
-    host.callsOf(NET, "common_net").filter((call) => JSON.stringify(call.args).includes("follow")),
-  ).toEqual([]);
+  expect(followRequests(host)).toEqual([]);
   refuse = false;
   await button.tap();
   await expect(button).toHaveAttribute("data-state", "finish");

@@ -2,21 +2,11 @@ import { expect, test, type Page } from "@playwright/test";
 import { fixture, openContainer, UICODE, type Json } from "./alert-support.ts";
 import { builtFiles, fileAddress } from "./support/built-files.ts";
 import { guardConsole } from "./support/console-guard.ts";
+import { holdFiles } from "./support/held-back.ts";
 import { DEFAULT, NET, ROUTE, type NativeHost } from "./support/native-host.ts";
 
 /** Holds back the response of the view's own chunk (named by its source) until `release` is called. */
-async function holdChunk(page: Page, chunk: string) {
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const state = { requested: false, delivered: false, release };
-  await page.route(fileAddress(builtFiles(chunk).js), async (route) => {
-    state.requested = true;
-    await released;
-    await route.continue();
-    state.delivered = true;
-  });
-  return state;
-}
+const holdChunk = (page: Page, chunk: string) => holdFiles(page, fileAddress(builtFiles(chunk).js));
 
 const PAGE_ALERT = "src/features/alert/pages/page-alert.tsx";
 
