@@ -236,14 +236,33 @@ export function checkAwaited(screen: FirstPaintCase, made: readonly BenchCall[])
   }
 }
 
+/** The pages one first-paint row loads, each with the in-page host. */
+export interface FirstPaintPages {
+  module: string;
+  /** The round trips, then the captured markup set in one go. */
+  reference: string;
+  /** The round trips, then the same markup drawn by Preact loaded in a file of its own. */
+  floor: string;
+}
+
+type PageName = keyof FirstPaintPages;
+/** Each round loads the three pages once, each page first, second and third in turn. */
+const ORDERS: readonly (readonly PageName[])[] = [
+  ["module", "reference", "floor"],
+  ["floor", "module", "reference"],
+  ["reference", "floor", "module"],
+];
+
 /**
  * Rows: from the launch answer to the first paint of each route's screen, at 4× CPU slow-down, against
  * a reference page that makes the same serial host round trips, answered the same way, and then shows
- * the same screen's static markup; the two pages load alternately, in fresh contexts, in one run.
+ * the same screen's static markup; the pages load in turn, in fresh contexts, in one run. Each route's
+ * row is followed by one for information: Preact alone drawing that markup after the same round trips,
+ * the least any view drawn by Preact costs.
  */
 export async function runFirstPaintBench(
   browser: Browser,
-  urls: { module: string; reference: string },
+  urls: FirstPaintPages,
   screens: readonly FirstPaintCase[],
   runs = 9,
 ): Promise<BenchRow[]> {
@@ -259,28 +278,38 @@ export async function runFirstPaintBench(
     const { calls: made } = await timeOnce(browser, urls.module, setup);
     checkAwaited(screen, made);
     const withReference = referenceScreen(screen, markup, broadcastsOf(made));
-    const module: number[] = [];
-    const reference: number[] = [];
-    await timeOnce(browser, urls.reference, setup, withReference);
+    const load = async (which: PageName): Promise<number> =>
+      (await timeOnce(browser, urls[which], setup, which === "module" ? undefined : withReference)).ms;
+    const times: Record<PageName, number[]> = { module: [], reference: [], floor: [] };
+    await load("reference");
+    await load("floor");
     for (let run = 0; run < runs; run += 1) {
-      const moduleFirst = run % 2 === 0;
-      for (const which of moduleFirst ? ["module", "reference"] : ["reference", "module"]) {
-        if (which === "module") module.push((await timeOnce(browser, urls.module, setup)).ms);
-        else reference.push((await timeOnce(browser, urls.reference, setup, withReference)).ms);
-      }
+      for (const which of ORDERS[run % ORDERS.length] ?? []) times[which].push(await load(which));
     }
-    const measured = median(module);
-    const base = median(reference);
-    const ratio = measured / base;
-    rows.push({
-      what: `first paint of ${screen.name} from the launch answer, ${CPU_SLOWDOWN}x CPU slow-down (median)`,
-      measured: `${measured.toFixed(1)} ms`,
-      reference: `${base.toFixed(1)} ms (round trips, then static markup)`,
-      ratio: formatRatio(ratio),
-      budget: `<= ${FIRST_PAINT_BUDGET}x`,
-      within: ratio <= FIRST_PAINT_BUDGET,
-      spread: roundsSpread(module, reference, 1, "ms"),
-    });
+    const base = median(times.reference);
+    const reference = `${base.toFixed(1)} ms (round trips, then static markup)`;
+    const ratio = median(times.module) / base;
+    const floorRatio = median(times.floor) / base;
+    rows.push(
+      {
+        what: `first paint of ${screen.name} from the launch answer, ${CPU_SLOWDOWN}x CPU slow-down (median)`,
+        measured: `${median(times.module).toFixed(1)} ms`,
+        reference,
+        ratio: formatRatio(ratio),
+        budget: `<= ${FIRST_PAINT_BUDGET}x`,
+        within: ratio <= FIRST_PAINT_BUDGET,
+        spread: roundsSpread(times.module, times.reference, 1, "ms"),
+      },
+      {
+        what: `  the same markup drawn by Preact alone (for information)`,
+        measured: `${median(times.floor).toFixed(1)} ms`,
+        reference,
+        ratio: formatRatio(floorRatio),
+        budget: "-",
+        within: null,
+        spread: roundsSpread(times.floor, times.reference, 1, "ms"),
+      },
+    );
   }
   return rows;
 }

@@ -41,7 +41,11 @@ async function browserRows(moduleDir: string, pagesDir: string): Promise<BenchRo
     const firstPaint = await when("first-paint", () =>
       runFirstPaintBench(
         browser,
-        { module: `${origin}/module/index.html`, reference: `${origin}/pages/first-paint-reference.html` },
+        {
+          module: `${origin}/module/index.html`,
+          reference: `${origin}/pages/first-paint-reference.html`,
+          floor: `${origin}/pages/first-paint-floor.html`,
+        },
         FIRST_PAINT_CASES,
       ),
     );

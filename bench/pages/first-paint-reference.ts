@@ -1,6 +1,10 @@
 // The least a page can do for the same first screen: the module's serial host round trips over the
 // same bridge (and the broadcasts it sends before its first paint), then the screen's markup and
-// styles as they stand, set in one go.
+// styles as they stand, set in one go. On the floor page (`data-draw="preact"` on its body) Preact
+// draws the same markup instead, loaded in a file of its own from the launch request on, as a
+// module's interface code is: the least that any view drawn by Preact costs.
+
+import type { FloorNode } from "./first-paint-floor-view.tsx";
 
 interface Reference {
   html: string;
@@ -22,22 +26,49 @@ win.ovtBridgeReceive = (text) => {
   pending.delete(reply.id);
 };
 
+/** The markup as a tree for Preact, built before the launch request so that it costs the floor nothing. */
+function treeOf(node: Node): FloorNode | string | null {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? "";
+  if (!(node instanceof Element)) return null;
+  const props: Record<string, string> = {};
+  for (const attribute of Array.from(node.attributes)) props[attribute.name] = attribute.value;
+  const children = Array.from(node.childNodes, treeOf).filter((child) => child !== null);
+  return { tag: node.localName, props, children };
+}
+
+function floorTree(): (FloorNode | string)[] {
+  const template = document.createElement("template");
+  // eslint-disable-next-line no-restricted-properties -- the module's own screen captured by the bench
+  template.innerHTML = reference.html;
+  return Array.from(template.content.childNodes, treeOf).filter((child) => child !== null);
+}
+
 let id = 1;
-for (const { wait, ...call } of reference.calls) {
-  const callId = id++;
-  const text = JSON.stringify({ type: "call", id: callId, ...call });
+function send({ wait, ...call }: Reference["calls"][number]): Promise<void> {
+  const text = JSON.stringify({ type: "call", id: id++, ...call });
   if (wait === false) {
     win.ovtBridge.postMessage(text);
-    continue;
+    return Promise.resolve();
   }
-  await new Promise<void>((resolve) => {
-    pending.set(callId, resolve);
+  return new Promise<void>((resolve) => {
+    pending.set(id - 1, resolve);
     win.ovtBridge.postMessage(text);
   });
 }
-const style = document.createElement("style");
-style.textContent = reference.css;
-document.head.appendChild(style);
-// eslint-disable-next-line no-restricted-properties -- the module's own screen captured by the bench
-document.body.innerHTML = reference.html;
-export {};
+
+async function show(): Promise<void> {
+  const tree = document.body.dataset.draw === "preact" ? floorTree() : null;
+  const [launch, ...calls] = reference.calls;
+  const launched = launch ? send(launch) : Promise.resolve();
+  const view = tree ? import("./first-paint-floor-view.tsx") : null;
+  await launched;
+  for (const call of calls) await send(call);
+  const style = document.createElement("style");
+  style.textContent = reference.css;
+  document.head.appendChild(style);
+  if (tree && view) (await view).showFloor(tree, document.body);
+  // eslint-disable-next-line no-restricted-properties -- the module's own screen captured by the bench
+  else document.body.innerHTML = reference.html;
+}
+
+void show();

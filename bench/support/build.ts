@@ -50,35 +50,46 @@ function moduleMap(): Plugin {
   };
 }
 
-/** Builds the bench's own pages (reference pages and the bridge round-trip pages). */
+/**
+ * Builds the bench's own pages (reference pages and the bridge round-trip pages). The first-paint pages
+ * are built on their own, so that they share no file with the others: the reference loads one script,
+ * and the floor one more, with Preact whole in it.
+ */
 export async function buildPages(): Promise<string> {
   const page = (name: string): string => here(`../pages/${name}.html`);
-  await build({
-    configFile: false,
-    root: here("../pages"),
-    base: "./",
-    logLevel: "warn",
-    // The paged-list page draws the module's own list components.
-    plugins: [preact()],
-    define: { __OVT_HOST_ORIGINS__: JSON.stringify([]) },
-    build: {
-      outDir: OUT.pages,
-      emptyOutDir: true,
-      target: "es2020",
-      // The reference page must load one script only, as little as a page can.
-      modulePreload: { polyfill: false },
-      rollupOptions: {
-        input: {
-          startUpReference: page("start-up-reference"),
-          roundTripHost: page("round-trip-host"),
-          bridgeFrame: page("bridge-frame"),
-          echoFrame: page("echo-frame"),
-          pagedList: page("paged-list"),
-          detailFit: page("detail-fit"),
-          firstPaintReference: page("first-paint-reference"),
-        },
+  const pages = async (input: Record<string, string>, emptyOutDir: boolean): Promise<void> => {
+    await build({
+      configFile: false,
+      root: here("../pages"),
+      base: "./",
+      logLevel: "warn",
+      // The paged-list page draws the module's own list components, the floor page Preact's elements.
+      plugins: [preact()],
+      define: { __OVT_HOST_ORIGINS__: JSON.stringify([]) },
+      build: {
+        outDir: OUT.pages,
+        emptyOutDir,
+        target: "es2020",
+        // The reference pages must load as few scripts as a page can.
+        modulePreload: { polyfill: false },
+        rollupOptions: { input },
       },
+    });
+  };
+  await pages(
+    {
+      startUpReference: page("start-up-reference"),
+      roundTripHost: page("round-trip-host"),
+      bridgeFrame: page("bridge-frame"),
+      echoFrame: page("echo-frame"),
+      pagedList: page("paged-list"),
+      detailFit: page("detail-fit"),
     },
-  });
+    true,
+  );
+  await pages(
+    { firstPaintReference: page("first-paint-reference"), firstPaintFloor: page("first-paint-floor") },
+    false,
+  );
   return OUT.pages;
 }
