@@ -162,10 +162,14 @@ try {
     checkAwaited(screen, calls);
     const withReference = referenceScreen(screen, markup, broadcastsOf(calls));
     const slug = screen.name.replace(/[^a-z_]+/g, "-").replace(/^-/, "");
-    const referenceUrl = `${server.origin}/pages/first-paint-reference.html`;
+    const pageUrl = (name: string): string => `${server.origin}/pages/${name}.html`;
     for (const [which, load] of [
       ["module", () => traceOnce(browser, moduleUrl, setup, profile)],
-      ["reference", () => traceOnce(browser, referenceUrl, setup, profile, withReference)],
+      [
+        "reference",
+        () => traceOnce(browser, pageUrl("first-paint-reference"), setup, profile, withReference),
+      ],
+      ["floor", () => traceOnce(browser, pageUrl("first-paint-floor"), setup, profile, withReference)],
     ] as const) {
       const trace = await medianTrace(load);
       const file = new URL(`${slug}${which}.json`, dir);
