@@ -371,8 +371,7 @@ export const SIZE_CEILING: Readonly<Record<string, number>> = {
   // The paged list's header and footer views after its first paint: 0.1 KB more in all (the views
   // compressed apart, and every file's new hashed name).
   // The alerts' lazily loaded icons: 38 bytes more in all (the attribute, and the hashed names).
-  // The page without its icon link: 32 bytes less.
-  "whole module": 81_949,
+  "whole module": 81_981,
 };
 
 /** One figure against its budget. */
