@@ -288,12 +288,13 @@ export async function runFirstPaintBench(
     }
     const base = median(times.reference);
     const reference = `${base.toFixed(1)} ms (round trips, then static markup)`;
-    const ratio = median(times.module) / base;
-    const floorRatio = median(times.floor) / base;
+    const measured = median(times.module);
+    const floor = median(times.floor);
+    const ratio = measured / base;
     rows.push(
       {
         what: `first paint of ${screen.name} from the launch answer, ${CPU_SLOWDOWN}x CPU slow-down (median)`,
-        measured: `${median(times.module).toFixed(1)} ms`,
+        measured: `${measured.toFixed(1)} ms`,
         reference,
         ratio: formatRatio(ratio),
         budget: `<= ${FIRST_PAINT_BUDGET}x`,
@@ -302,9 +303,9 @@ export async function runFirstPaintBench(
       },
       {
         what: `  the same markup drawn by Preact alone (for information)`,
-        measured: `${median(times.floor).toFixed(1)} ms`,
+        measured: `${floor.toFixed(1)} ms`,
         reference,
-        ratio: formatRatio(floorRatio),
+        ratio: formatRatio(floor / base),
         budget: "-",
         within: null,
         spread: roundsSpread(times.floor, times.reference, 1, "ms"),

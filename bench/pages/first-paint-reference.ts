@@ -43,15 +43,16 @@ function floorTree(): (FloorNode | string)[] {
   return Array.from(template.content.childNodes, treeOf).filter((child) => child !== null);
 }
 
-let id = 1;
+let nextId = 1;
 function send({ wait, ...call }: Reference["calls"][number]): Promise<void> {
-  const text = JSON.stringify({ type: "call", id: id++, ...call });
+  const id = nextId++;
+  const text = JSON.stringify({ type: "call", id, ...call });
   if (wait === false) {
     win.ovtBridge.postMessage(text);
     return Promise.resolve();
   }
   return new Promise<void>((resolve) => {
-    pending.set(id - 1, resolve);
+    pending.set(id, resolve);
     win.ovtBridge.postMessage(text);
   });
 }
@@ -60,13 +61,14 @@ async function show(): Promise<void> {
   const tree = document.body.dataset.draw === "preact" ? floorTree() : null;
   const [launch, ...calls] = reference.calls;
   const launched = launch ? send(launch) : Promise.resolve();
-  const view = tree ? import("./first-paint-floor-view.tsx") : null;
+  // Preact's file is fetched once the launch request is out, as the module's interface code is.
+  const floor = tree && { tree, view: import("./first-paint-floor-view.tsx") };
   await launched;
   for (const call of calls) await send(call);
   const style = document.createElement("style");
   style.textContent = reference.css;
   document.head.appendChild(style);
-  if (tree && view) (await view).showFloor(tree, document.body);
+  if (floor) (await floor.view).showFloor(floor.tree, document.body);
   // eslint-disable-next-line no-restricted-properties -- the module's own screen captured by the bench
   else document.body.innerHTML = reference.html;
 }
